@@ -1,0 +1,23 @@
+/**
+ * Settings fixed at build time. Google's published test ids serve as defaults: replace them
+ * with the publisher's own before a release. The AdMob app ids live in app.json (the
+ * react-native-google-mobile-ads config plugin), since the native build reads them from there.
+ */
+import { Platform } from 'react-native';
+
+/** Banner ad unit id: "ca-app-pub-", 16 digits, "/", 10 digits. */
+export const BANNER_AD_UNIT_ID: string = Platform.select({
+  ios: 'ca-app-pub-3940256099942544/2435281174',
+  default: 'ca-app-pub-3940256099942544/9214589741',
+});
+
+/** Test device ids for the ads request configuration, in their fixed order (32 upper-case hex digits each). */
+export const TEST_DEVICE_IDS: readonly string[] = [
+  '33BE2250B43518CCDA7DE426D04EE231',
+  '2077EF9A63D2B398840261C8221A0C9B',
+  'B3EEABB8EE11C2BE770B684D95219ECB',
+];
+
+/** Store links used in the shared result text (single lines). */
+export const ANDROID_STORE_LINK = 'https://play.google.com/store/apps/details?id=de.zielspurt.app';
+export const IOS_STORE_LINK = 'https://apps.apple.com/de/app/zielspurt/id6479012345';
