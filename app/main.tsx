@@ -1,0 +1,162 @@
+/**
+ * Start-up and the app frame. `main` brings the app up in a fixed order and shows nothing of its
+ * own before the consent state has been refreshed; `ZielspurtApp` is the frame: theme,
+ * localisation and the page stack with the input screen at its root.
+ */
+import { Quicksand_400Regular, Quicksand_700Bold } from '@expo-google-fonts/quicksand';
+import { NavigationContainer, DefaultTheme as NavigationDefaultTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { setDefaultOptions } from 'date-fns';
+import { de } from 'date-fns/locale';
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { en, registerTranslation } from 'react-native-paper-dates';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { adsSdkStartup } from './ad_manager';
+import type { RootStackParamList } from './navigation';
+import { systemBars } from './platform/system_bars';
+import { ResultScreen } from './screens/result_screen';
+import { StartScreen } from './screens/start_screen';
+import { texts } from './texts';
+import { buildTheme, colors } from './theme';
+import { UmpContext } from './ump_context';
+
+/** The formatter locale of the app's own dates and numbers. */
+export const DEFAULT_LOCALE = 'de_DE';
+
+/** What start-up calls of the platform, in the order `main` calls it. */
+export type StartupPlatform = {
+  /** Keeps the launch screen up and loads the fonts. Never rejects. */
+  makeToolkitReady(): Promise<void>;
+  /** Starts the ads SDK and sets its request configuration, waiting for neither. */
+  adsStartupHook(): void;
+  setDefaultLocale(locale: typeof DEFAULT_LOCALE): void;
+  setNavigationBarColor(color: string): void;
+  /** Refreshes the consent state; start-up waits for it. */
+  consentStartupHook(): Promise<void>;
+  /** Hands the frame to the toolkit as the root of the screen tree. */
+  runApp(app: ReactElement): void;
+};
+
+export async function main(platform: StartupPlatform = defaultStartupPlatform): Promise<void> {
+  await platform.makeToolkitReady();
+  try {
+    platform.adsStartupHook();
+  } catch (error) {
+    console.error('Ads start-up failed', error);
+  }
+  platform.setDefaultLocale(DEFAULT_LOCALE);
+  platform.setNavigationBarColor(colors.topBar);
+  try {
+    await platform.consentStartupHook();
+  } catch (error) {
+    console.error('Consent start-up failed', error);
+  }
+  platform.runApp(<ZielspurtApp />);
+}
+
+// --- The root component: nothing until `main` hands over the frame -------------------------
+
+let rootElement: ReactElement | null = null;
+const rootListeners = new Set<() => void>();
+
+function runApp(app: ReactElement): void {
+  rootElement = app;
+  for (const listener of rootListeners) listener();
+}
+
+function subscribeRoot(listener: () => void): () => void {
+  rootListeners.add(listener);
+  return () => {
+    rootListeners.delete(listener);
+  };
+}
+
+/**
+ * Registered with the toolkit at once (React Native needs a root synchronously). It draws
+ * nothing, so the launch screen stays up, until `main` hands it the frame.
+ */
+export function Root(): ReactElement | null {
+  const element = useSyncExternalStore(
+    subscribeRoot,
+    () => rootElement,
+    () => rootElement,
+  );
+  useEffect(() => {
+    if (element) SplashScreen.hideAsync().catch(() => {});
+  }, [element]);
+  return element;
+}
+
+async function loadFonts(): Promise<void> {
+  try {
+    await Font.loadAsync({ Quicksand_400Regular, Quicksand_700Bold });
+  } catch (error) {
+    // The system font stands in; start-up goes on.
+    console.warn('Quicksand could not be loaded', error);
+  }
+}
+
+export const defaultStartupPlatform: StartupPlatform = {
+  async makeToolkitReady() {
+    await SplashScreen.preventAutoHideAsync().catch(() => {});
+    await loadFonts();
+  },
+  adsStartupHook: () => adsSdkStartup(),
+  setDefaultLocale(locale) {
+    if (locale === DEFAULT_LOCALE) setDefaultOptions({ locale: de });
+  },
+  setNavigationBarColor: (color) => systemBars.setNavigationBarColor(color),
+  consentStartupHook: () => UmpContext.instance.intialize(),
+  runApp,
+};
+
+// --- The app frame ---------------------------------------------------------------------------
+
+// The toolkit's own texts (the date picker dialog) are United States English, the only locale.
+export const SUPPORTED_LOCALE = 'en-US';
+registerTranslation('en', en);
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme = {
+  ...NavigationDefaultTheme,
+  colors: { ...NavigationDefaultTheme.colors, background: colors.page },
+};
+
+const documentTitle = { formatter: () => texts.appTitle };
+
+/** Paints the colour of the system navigation bar beneath it (Android draws edge to edge). */
+function NavigationBarBackdrop() {
+  const { bottom } = useSafeAreaInsets();
+  const color = systemBars.navigationBarColor();
+  if (!bottom || !color) return null;
+  return <View style={{ height: bottom, backgroundColor: color }} />;
+}
+
+export function ZielspurtApp() {
+  const theme = buildTheme();
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <View style={styles.frame}>
+          <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
+            <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Start" component={StartScreen} />
+              <Stack.Screen name="Result" component={ResultScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <NavigationBarBackdrop />
+        </View>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: colors.page },
+});

@@ -1,0 +1,20 @@
+import { setStyle } from 'expo-navigation-bar';
+import { Platform } from 'react-native';
+
+import type { SystemBars } from './types';
+
+let color: string | undefined;
+
+export const systemBars: SystemBars = {
+  setNavigationBarColor(next) {
+    color = next;
+    if (Platform.OS !== 'android') return;
+    try {
+      // Light buttons on the app's dark blue-grey.
+      setStyle('dark');
+    } catch (error) {
+      console.warn('Navigation bar style not set', error);
+    }
+  },
+  navigationBarColor: () => color,
+};

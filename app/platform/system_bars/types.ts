@@ -1,0 +1,11 @@
+/**
+ * The system bars of the device. Android draws the app edge to edge, so the navigation bar is
+ * transparent and its colour is the colour the app paints beneath it: the app frame paints
+ * `navigationBarColor()` into the bottom inset.
+ */
+export type SystemBars = {
+  /** Sets the navigation bar colour ("#RRGGBB"); the other bars keep theirs. Never throws. */
+  setNavigationBarColor(color: string): void;
+  /** The colour last set, if any. */
+  navigationBarColor(): string | undefined;
+};
