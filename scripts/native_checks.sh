@@ -1,0 +1,49 @@
+#!/usr/bin/env bash
+# Native build checks that run without an Android or iOS SDK:
+#  1. the Hermes bundle of the Android build compiles;
+#  2. prebuild (from Expo's SDK 56 bare template) gives an Android manifest with the AdMob app id,
+#     the consent SDK keep rule for release builds, and an iOS Info.plist with GADApplicationIdentifier.
+set -euo pipefail
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
+cd "$(dirname "$0")/.."
+root=$(pwd)
+work=$(mktemp -d)
+trap 'rm -rf "$work"' EXIT
+
+fail() { echo "native check failed: $*" >&2; exit 1; }
+
+echo "== Android JS bundle (Hermes)"
+npx expo export --platform android --output-dir "$work/android-export" >"$work/export.log" 2>&1 \
+  || { cat "$work/export.log"; fail "expo export --platform android"; }
+bundle=$(find "$work/android-export" -name '*.hbc' | head -n 1)
+[ -n "$bundle" ] || fail "no Hermes bytecode bundle in the Android export"
+echo "ok: $(basename "$bundle"), $(stat -c %s "$bundle") bytes"
+
+echo "== prebuild from the SDK 56 template"
+app_json_value() { node -e "const p=require('./app.json').expo.plugins.find(x=>Array.isArray(x)&&x[0]==='react-native-google-mobile-ads');console.log(p[1]['$1'])"; }
+android_app_id=$(app_json_value androidAppId)
+ios_app_id=$(app_json_value iosAppId)
+template="$work/expo-template-bare-minimum.tgz"
+tar -czf "$template" -C node_modules --transform 's,^expo-template-bare-minimum,package,' expo-template-bare-minimum
+copy="$work/app"
+mkdir -p "$copy"
+tar -c --exclude=./node_modules --exclude=./.git --exclude='./dist-*' --exclude=./android --exclude=./ios . | tar -x -C "$copy"
+ln -s "$root/node_modules" "$copy/node_modules"
+(cd "$copy" && npx expo prebuild --platform all --no-install --template "$template" >"$work/prebuild.log" 2>&1) \
+  || { cat "$work/prebuild.log"; fail "expo prebuild"; }
+
+manifest="$copy/android/app/src/main/AndroidManifest.xml"
+[ -f "$manifest" ] || fail "no AndroidManifest.xml"
+grep -q 'com.google.android.gms.ads.APPLICATION_ID' "$manifest" || fail "manifest lacks the AdMob application id meta-data"
+grep -q "$android_app_id" "$manifest" || fail "manifest carries another AdMob app id than app.json ($android_app_id)"
+echo "ok: AndroidManifest.xml carries $android_app_id"
+
+rules="$copy/android/app/proguard-rules.pro"
+grep -qF -- '-keep class com.google.android.gms.internal.consent_sdk.** { *; }' "$rules" \
+  || fail "proguard-rules.pro lacks the consent SDK keep rule"
+echo "ok: proguard-rules.pro keeps the consent SDK"
+
+plist=$(find "$copy/ios" -maxdepth 2 -name Info.plist | head -n 1)
+[ -n "$plist" ] || fail "no Info.plist"
+grep -A1 'GADApplicationIdentifier' "$plist" | grep -q "$ios_app_id" || fail "Info.plist lacks GADApplicationIdentifier $ios_app_id"
+echo "ok: $(basename "$(dirname "$plist")")/Info.plist carries GADApplicationIdentifier $ios_app_id"
