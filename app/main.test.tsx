@@ -1,0 +1,124 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { Root, ZielspurtApp, defaultStartupPlatform, main, type StartupPlatform } from './main';
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+/** A platform that records each start-up step; the consent hook completes when the test says. */
+function fakePlatform(overrides: Partial<StartupPlatform> = {}) {
+  const steps: string[] = [];
+  const consent = deferred();
+  const handedOver: ReactElement[] = [];
+  const platform: StartupPlatform = {
+    makeToolkitReady: async () => {
+      steps.push('toolkit ready');
+    },
+    adsStartupHook: () => {
+      steps.push('ads start-up');
+    },
+    setDefaultLocale: (locale) => {
+      steps.push(`locale ${locale}`);
+    },
+    setNavigationBarColor: (color) => {
+      steps.push(`navigation bar ${color}`);
+    },
+    consentStartupHook: () => {
+      steps.push('consent start-up');
+      return consent.promise;
+    },
+    runApp: (app) => {
+      steps.push('run app');
+      handedOver.push(app);
+    },
+    ...overrides,
+  };
+  return { platform, steps, consent, handedOver };
+}
+
+describe('start-up', () => {
+  it('runs the steps in order and waits only for the consent start-up', async () => {
+    const { platform, steps, consent, handedOver } = fakePlatform();
+    const done = main(platform);
+    await flush();
+    expect(steps).toEqual([
+      'toolkit ready',
+      'ads start-up',
+      'locale de_DE',
+      'navigation bar #607D8B',
+      'consent start-up',
+    ]);
+    expect(handedOver).toHaveLength(0);
+
+    consent.resolve();
+    await done;
+    expect(steps.at(-1)).toBe('run app');
+    expect(handedOver).toHaveLength(1);
+    expect(handedOver[0].type).toBe(ZielspurtApp);
+  });
+
+  it('does not wait for the ads SDK to start', async () => {
+    const neverStarts = new Promise<void>(() => {});
+    const { platform, consent, handedOver } = fakePlatform({
+      adsStartupHook: () => void neverStarts,
+    });
+    consent.resolve();
+    await main(platform);
+    expect(handedOver).toHaveLength(1);
+  });
+
+  it('keeps the frame away while the consent service does not answer', async () => {
+    const { platform, handedOver } = fakePlatform();
+    void main(platform);
+    for (let i = 0; i < 5; i++) await flush();
+    expect(handedOver).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'the ads start-up throws',
+      {
+        adsStartupHook: () => {
+          throw new Error('no ads');
+        },
+      },
+    ],
+    [
+      'the consent start-up rejects',
+      { consentStartupHook: () => Promise.reject(new Error('no consent')) },
+    ],
+  ] as [string, Partial<StartupPlatform>][])(
+    'goes on to the frame when %s',
+    async (_case, overrides) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const { platform, consent, handedOver } = fakePlatform(overrides);
+      consent.resolve();
+      await main(platform);
+      expect(handedOver).toHaveLength(1);
+      expect(error).toHaveBeenCalled();
+      error.mockRestore();
+    },
+  );
+});
+
+describe('root component', () => {
+  it('draws nothing until start-up hands over the frame', async () => {
+    render(<Root />);
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => {
+      defaultStartupPlatform.runApp(<Text>frame</Text>);
+    });
+    expect(screen.getByText('frame')).toBeTruthy();
+  });
+});
