@@ -1,0 +1,117 @@
+/**
+ * Banner ads: the size, the request and the load of the anchored adaptive banner that both
+ * screens show at their bottom edge, and the ads SDK's start-up.
+ */
+import { devLog } from './dev_log';
+import { ads } from './platform/ads';
+import type { AdsSdk, Banner, BannerPlace, BannerSize } from './platform/ads/types';
+import { BANNER_AD_UNIT_ID, TEST_DEVICE_IDS } from './settings';
+
+const KEYWORDS = [
+  'freizeit',
+  'ruhestand',
+  'rente',
+  'reisen',
+  'enkel',
+  'urlaub',
+  'entspannung',
+  'wellness',
+  'kreuzfahrt',
+] as const;
+
+/** What a screen hands in when it asks for a banner. */
+export type AdContext = {
+  /** The screen's width in logical pixels, from the toolkit's window metrics. */
+  readonly windowWidth: number;
+  /** Where the screen's banners stand while they load and once loaded. */
+  readonly place: BannerPlace;
+  /**
+   * Told once when the attempt ends without a loaded banner: no size, an SDK call that failed,
+   * or a failed load. Never told when the banner loads.
+   */
+  readonly onNoBanner?: () => void;
+};
+
+export type BannerLoadedCallback = (banner: Banner) => void;
+
+export type AdManagerOperations = {
+  /** Sizes, builds and starts loading one banner. Nobody waits for the completion; never rejects. */
+  initializeAd(
+    context: AdContext,
+    nonPersonalized: boolean,
+    onLoaded: BannerLoadedCallback,
+  ): Promise<void>;
+  /** A banner with the app's request and listener, not yet loaded. */
+  createBanner(size: BannerSize, nonPersonalized: boolean, onLoaded: BannerLoadedCallback): Banner;
+  /** A new list of the nine keywords at each read. */
+  readonly keywords: string[];
+  /** A new list of the three test device ids at each read. */
+  readonly testDevices: string[];
+};
+
+/** The banner operations over an ads SDK; the app's `AdManager` uses the real one. */
+export function adManagerFor(sdk: AdsSdk): AdManagerOperations {
+  function buildBanner(
+    size: BannerSize,
+    nonPersonalized: boolean,
+    onLoaded: BannerLoadedCallback,
+    onNoBanner?: () => void,
+  ): Banner {
+    const request = { keywords: manager.keywords, nonPersonalized };
+    return sdk.createBanner(BANNER_AD_UNIT_ID, request, size, {
+      onLoaded(banner) {
+        devLog('Ad loaded successfully.');
+        onLoaded(banner);
+      },
+      onFailedToLoad(banner) {
+        devLog('Adaptive banner failed to load.');
+        sdk.release(banner);
+        onNoBanner?.();
+      },
+    });
+  }
+
+  const manager: AdManagerOperations = {
+    async initializeAd(context, nonPersonalized, onLoaded) {
+      let banner: Banner | undefined;
+      try {
+        const width = Math.trunc(context.windowWidth);
+        const height = await sdk.anchoredAdaptiveBannerHeight(width);
+        if (height === null) {
+          devLog('Unable to get height of anchored banner.');
+          context.onNoBanner?.();
+          return;
+        }
+        const size = { width, height: Math.trunc(height) };
+        banner = buildBanner(size, nonPersonalized, onLoaded, context.onNoBanner);
+        sdk.load(banner, context.place);
+      } catch {
+        // A failed SDK call ends the attempt without a banner; a built one is freed.
+        if (banner) {
+          try {
+            sdk.release(banner);
+          } catch {
+            // Nothing more can be done for it.
+          }
+        }
+        context.onNoBanner?.();
+      }
+    },
+    createBanner: (size, nonPersonalized, onLoaded) => buildBanner(size, nonPersonalized, onLoaded),
+    get keywords() {
+      return [...KEYWORDS];
+    },
+    get testDevices() {
+      return [...TEST_DEVICE_IDS];
+    },
+  };
+  return manager;
+}
+
+export const AdManager: AdManagerOperations = adManagerFor(ads);
+
+/** The ads SDK's start-up: start it, then set its request configuration; waits for neither. */
+export function adsSdkStartup(sdk: AdsSdk = ads): void {
+  sdk.start();
+  sdk.setRequestConfiguration({ testDeviceIds: AdManager.testDevices });
+}
