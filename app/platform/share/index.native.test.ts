@@ -1,0 +1,55 @@
+import { Share } from 'react-native';
+
+import { shareSheet } from './index.native';
+
+const shareSpy = jest.spyOn(Share, 'share');
+
+afterEach(() => shareSpy.mockReset());
+
+describe('native share sheet', () => {
+  it('hands the text as message and the subject both as title (Android) and option (iOS)', () => {
+    shareSpy.mockResolvedValue({ action: 'sharedAction' });
+    shareSheet.share('Zeile 1\n\nZeile 3\n', 'Nur noch 4 Tage');
+    expect(shareSpy).toHaveBeenCalledTimes(1);
+    expect(shareSpy).toHaveBeenCalledWith(
+      { message: 'Zeile 1\n\nZeile 3\n', title: 'Nur noch 4 Tage' },
+      { subject: 'Nur noch 4 Tage' },
+    );
+  });
+
+  it('returns before the share sheet answers', () => {
+    let answered = false;
+    shareSpy.mockImplementation(
+      () =>
+        new Promise((resolve) =>
+          setTimeout(() => {
+            answered = true;
+            resolve({ action: 'sharedAction' });
+          }, 0),
+        ),
+    );
+    expect(shareSheet.share('Text', 'Betreff')).toBeUndefined();
+    expect(answered).toBe(false);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('no activity'))],
+    [
+      'throws',
+      () => {
+        throw new Error('no native module');
+      },
+    ],
+  ])('swallows a share sheet that %s', async (_case, failure) => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    shareSpy.mockImplementation(failure);
+    try {
+      expect(() => shareSheet.share('Text', 'Betreff')).not.toThrow();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});

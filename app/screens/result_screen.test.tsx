@@ -1,0 +1,185 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { Text as HostText } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import * as countdown from '../countdown';
+import { shareSheet } from '../platform/share';
+import { shareMessage } from '../share_text';
+import { appTheme } from '../theme';
+import { clock, ResultScreen } from './result_screen';
+
+jest.mock('../platform/share', () => ({ shareSheet: { share: jest.fn() } }));
+jest.mock('../countdown', () => {
+  const actual = jest.requireActual<typeof import('../countdown')>('../countdown');
+  return { ...actual, createFigureFormat: jest.fn(actual.createFigureFormat) };
+});
+
+type ScreenProps = ComponentProps<typeof ResultScreen>;
+
+const share = jest.mocked(shareSheet.share);
+let now: Date;
+jest.spyOn(clock, 'now').mockImplementation(() => now);
+
+beforeEach(() => {
+  share.mockReset();
+  jest.mocked(countdown.createFigureFormat).mockClear();
+});
+
+async function page(birth: Date, retirementYears: number, retirementMonths: number) {
+  const navigation = { goBack: jest.fn() } as unknown as ScreenProps['navigation'];
+  const route = {
+    key: 'Result-1',
+    name: 'Result',
+    params: { birthDate: birth.getTime(), retirementYears, retirementMonths },
+  } as ScreenProps['route'];
+  const element = () => (
+    <PaperProvider theme={appTheme}>
+      <ResultScreen navigation={navigation} route={route} />
+    </PaperProvider>
+  );
+  const view = render(element());
+  // Let the icon font settle before the test goes on.
+  await act(async () => {});
+  return { navigation, rebuild: () => view.rerender(element()) };
+}
+
+/** The card's lines, top to bottom. */
+function cardLines(): string[] {
+  return within(screen.getByTestId('result-card'))
+    .UNSAFE_getAllByType(HostText)
+    .map((node) => node.props.children)
+    .filter((child): child is string => typeof child === 'string');
+}
+
+const cardOf = (first: string, second: string, third: string) => [
+  first,
+  'abzgl. Wochenenden',
+  second,
+  'abzgl. Urlaub (30 Tage/Jahr)',
+  third,
+];
+
+describe('ResultScreen', () => {
+  it('lays out the countdown of the first worked example around its card', async () => {
+    now = new Date(2024, 4, 15, 10, 0);
+    await page(new Date(1958, 0, 20), 66, 4);
+    expect(cardLines()).toEqual(cardOf('4 Tage', '3 Tage', 'ca. -27 Tage'));
+    expect(screen.getByText('Nur noch...')).toBeOnTheScreen();
+    expect(screen.getByText('...bis zur wohlverdienten Rente.')).toBeOnTheScreen();
+    expect(screen.getByText('Mein Ergebnis teilen')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Zurück')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Teilen')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Date, Date, number, number, [string, string, string]]>([
+    [
+      'across the turn of the year',
+      new Date(2024, 11, 27, 10),
+      new Date(1959, 0, 6),
+      66,
+      0,
+      ['9 Tage', '6 Tage', 'ca. -54 Tage'],
+    ],
+    [
+      'with grouped thousands',
+      new Date(2024, 4, 15, 10),
+      new Date(1970, 0, 20),
+      67,
+      0,
+      ['4.632 Tage', '3.309 Tage', 'ca. 2.889 Tage'],
+    ],
+    [
+      'on the retirement day, a Wednesday',
+      new Date(2024, 4, 15, 10),
+      new Date(1958, 4, 15),
+      66,
+      0,
+      ['0 Tage', '1 Tage', 'ca. -29 Tage'],
+    ],
+    [
+      'on the day after the retirement day',
+      new Date(2024, 4, 16, 10),
+      new Date(1958, 4, 15),
+      66,
+      0,
+      ['-1 Tage', '0 Tage', 'ca. 0 Tage'],
+    ],
+  ])('shows the figures %s', async (_case, at, birth, years, months, [first, second, third]) => {
+    now = at;
+    await page(birth, years, months);
+    expect(cardLines()).toEqual(cardOf(first, second, third));
+  });
+
+  it('reads the clock afresh at every build, with one figure format for the page', async () => {
+    now = new Date(2024, 4, 15, 23, 59);
+    const { rebuild } = await page(new Date(1958, 0, 20), 66, 4);
+    expect(cardLines()).toEqual(cardOf('4 Tage', '3 Tage', 'ca. -27 Tage'));
+    now = new Date(2024, 4, 16, 0, 1);
+    rebuild();
+    expect(cardLines()).toEqual(cardOf('3 Tage', '2 Tage', 'ca. -28 Tage'));
+    rebuild();
+    expect(countdown.createFigureFormat).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares the figures of the last build, not those of the clock at the time of sharing', async () => {
+    now = new Date(2024, 4, 15, 23, 59);
+    await page(new Date(1958, 0, 20), 66, 4);
+    now = new Date(2024, 4, 16, 0, 1);
+    fireEvent.press(screen.getByText('Mein Ergebnis teilen'));
+    const expected = shareMessage(
+      { daysLeft: 4, workDaysLeft: 3, netWorkDaysLeft: -27 },
+      countdown.createFigureFormat(),
+    );
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(share.mock.calls[0].slice(0, 2)).toEqual([expected.text, expected.subject]);
+    expect(expected.subject).toBe('Nur noch 4 Tage');
+  });
+
+  it('hands the same text and subject over from the share icon and the share button', async () => {
+    now = new Date(2024, 4, 15, 10, 0);
+    await page(new Date(1970, 0, 20), 67, 0);
+    fireEvent.press(screen.getByLabelText('Teilen'));
+    fireEvent.press(screen.getByText('Mein Ergebnis teilen'));
+    expect(share).toHaveBeenCalledTimes(2);
+    const [fromIcon, fromButton] = share.mock.calls.map((call) => call.slice(0, 2));
+    expect(fromIcon).toEqual(fromButton);
+    expect(fromIcon[1]).toBe('Nur noch 4.632 Tage');
+    expect(fromIcon[0]).toMatch(/^Ich muss nur noch 4\.632 Tage .*\n$/s);
+  });
+
+  it('says briefly that the text was copied when the share sheet fell back to the clipboard', async () => {
+    now = new Date(2024, 4, 15, 10, 0);
+    await page(new Date(1958, 0, 20), 66, 4);
+    fireEvent.press(screen.getByText('Mein Ergebnis teilen'));
+    expect(screen.queryByText('Text in die Zwischenablage kopiert')).toBeNull();
+    const onCopied = share.mock.calls[0][2];
+    expect(onCopied).toEqual(expect.any(Function));
+    await act(() => onCopied?.());
+    expect(screen.getByText('Text in die Zwischenablage kopiert')).toBeOnTheScreen();
+  });
+
+  it('pops the page with the back arrow', async () => {
+    now = new Date(2024, 4, 15, 10, 0);
+    const { navigation } = await page(new Date(1958, 0, 20), 66, 4);
+    fireEvent.press(screen.getByLabelText('Zurück'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  it('lets every text follow the device text scale', async () => {
+    now = new Date(2024, 4, 15, 10, 0);
+    await page(new Date(1958, 0, 20), 66, 4);
+    const scaling = screen
+      .UNSAFE_getAllByType(HostText)
+      .filter((node) => typeof node.props.children === 'string')
+      .map((node) => ({
+        text: node.props.children as string,
+        capped: node.props.allowFontScaling === false || !!node.props.maxFontSizeMultiplier,
+      }));
+    expect(scaling.map((entry) => entry.text)).toEqual(
+      expect.arrayContaining(['Zielspurt', 'Nur noch...', '4 Tage', 'Mein Ergebnis teilen']),
+    );
+    expect(scaling.filter((entry) => entry.capped)).toEqual([]);
+  });
+});
