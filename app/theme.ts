@@ -3,7 +3,12 @@
  * roles laid over Paper's MD3 type scale, and the top-bar and raised-button looks.
  */
 import { Hct, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import {
+  MD3LightTheme,
+  configureFonts,
+  type MD3Theme,
+  type MD3TypescaleKey,
+} from 'react-native-paper';
 
 /** The Quicksand faces, by family name: Android renders a bold custom font only by its own family. */
 export const QUICKSAND_REGULAR = 'Quicksand_400Regular';
@@ -86,7 +91,7 @@ export function colorSchemeFromSeed(seed: number): MD3Theme['colors'] {
 }
 
 /** A text role of the Material 3 type scale (`headlineSmall`, `labelLarge`, ...). */
-export type TextRole = Exclude<keyof MD3Theme['fonts'], 'default'>;
+export type TextRole = keyof typeof MD3TypescaleKey;
 type MD3Type = MD3Theme['fonts']['bodyLarge'];
 
 type RoleOverride = { fontFamily?: string; fontSize?: number; color?: string };
@@ -108,25 +113,22 @@ export const textRoleOverrides: Partial<Record<TextRole, RoleOverride>> = {
  * would make browsers synthesise an even heavier one.
  */
 function fontsWithRoles(): MD3Theme['fonts'] {
-  const config: Partial<Record<TextRole, Partial<MD3Type>>> = {};
-  for (const [role, override] of Object.entries(textRoleOverrides) as [
-    TextRole,
-    RoleOverride,
-  ][]) {
+  const config: Partial<Record<MD3TypescaleKey, Partial<MD3Type>>> = {};
+  for (const [role, override] of Object.entries(textRoleOverrides) as [TextRole, RoleOverride][]) {
     const entry: Partial<MD3Type> = {};
     if (override.fontFamily) {
       entry.fontFamily = override.fontFamily;
       entry.fontWeight = '400';
     }
     if (override.fontSize) entry.fontSize = override.fontSize;
-    config[role] = entry;
+    config[role as MD3TypescaleKey] = entry;
   }
   return configureFonts({ config });
 }
 
 /** The text style of a role, colour included, for texts drawn outside Paper's `Text`. */
 export function textRole(role: TextRole) {
-  const font = appTheme.fonts[role];
+  const font = appTheme.fonts[role as MD3TypescaleKey];
   const color = textRoleOverrides[role]?.color;
   return color ? { ...font, color } : { ...font };
 }
