@@ -1,0 +1,151 @@
+/**
+ * A scroll wheel of whole numbers: three visible rows of 35 x 50, plain numbers, no wrap-around.
+ * The centred value is drawn in the headline-small role in the scheme's secondary colour, the
+ * others in body medium.
+ *
+ * Every value that comes to the centre is handed to `onChange`, which may finish later (the
+ * screen saves it first). Until those reports have finished the wheel stays where the user put
+ * it, so a value that arrives late never pulls the wheel back mid-scroll. A value that comes
+ * from elsewhere (the saved inputs, or a report that was not taken) moves the wheel to it.
+ */
+import WheelPicker, { type PickerItem, type RenderItem } from '@quidone/react-native-wheel-picker';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+export const WHEEL_ROW_HEIGHT = 35;
+export const WHEEL_WIDTH = 50;
+export const WHEEL_VISIBLE_ROWS = 3;
+
+type Props = {
+  min: number;
+  max: number;
+  value: number;
+  /** Called with each new centred value; the wheel waits for the returned promise, if any. */
+  onChange: (value: number) => Promise<void> | void;
+  accessibilityLabel: string;
+  testID?: string;
+  maxFontSizeMultiplier?: number;
+};
+
+type Pending = { value: number; count: number };
+
+export function NumberWheel({
+  min,
+  max,
+  value,
+  onChange,
+  accessibilityLabel,
+  testID,
+  maxFontSizeMultiplier,
+}: Props) {
+  const theme = useTheme();
+  const data = useMemo<PickerItem<number>[]>(
+    () => Array.from({ length: max - min + 1 }, (_, i) => ({ value: min + i })),
+    [min, max],
+  );
+
+  // The value at the wheel's centre, and the reports that have not finished yet.
+  const [centred, setCentred] = useState(value);
+  const [pending, setPending] = useState<Pending>({ value, count: 0 });
+  // Bumped to move the wheel to a value from elsewhere: a fresh list starts right there, so the
+  // way to it is not reported as values the user passed.
+  const [generation, setGeneration] = useState(0);
+
+  const target = pending.count > 0 ? pending.value : value;
+  if (target !== centred) {
+    setCentred(target);
+    setGeneration((g) => g + 1);
+  }
+
+  const centredRef = useRef(centred);
+  const onChangeRef = useRef(onChange);
+  const mountedRef = useRef(true);
+  useEffect(() => {
+    centredRef.current = centred;
+    onChangeRef.current = onChange;
+  });
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+
+  const report = useCallback((next: number) => {
+    if (next === centredRef.current) return;
+    centredRef.current = next;
+    setCentred(next);
+    setPending((p) => ({ value: next, count: p.count + 1 }));
+    const done = () => {
+      if (mountedRef.current) setPending((p) => ({ ...p, count: p.count - 1 }));
+    };
+    Promise.resolve()
+      .then(() => onChangeRef.current(next))
+      .then(done, done);
+  }, []);
+
+  const onValueChanging = useCallback(
+    ({ item }: { item: PickerItem<number> }) => report(item.value),
+    [report],
+  );
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
+    const next = centredRef.current + step;
+    if (next >= min && next <= max) report(next);
+  };
+
+  const renderItem = useCallback<RenderItem<PickerItem<number>>>(
+    ({ item }) => {
+      const isCentred = item.value === centred;
+      return (
+        <Text
+          variant={isCentred ? 'headlineSmall' : 'bodyMedium'}
+          maxFontSizeMultiplier={maxFontSizeMultiplier}
+          style={[styles.item, isCentred && { color: theme.colors.secondary }]}
+        >
+          {item.value}
+        </Text>
+      );
+    },
+    [centred, maxFontSizeMultiplier, theme.colors.secondary],
+  );
+
+  return (
+    <View
+      testID={testID}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={centred}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      style={styles.wheel}
+    >
+      <WheelPicker
+        key={generation}
+        data={data}
+        value={target}
+        itemHeight={WHEEL_ROW_HEIGHT}
+        visibleItemCount={WHEEL_VISIBLE_ROWS}
+        width={WHEEL_WIDTH}
+        renderItem={renderItem}
+        renderOverlay={null}
+        onValueChanging={onValueChanging}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wheel: {
+    width: WHEEL_WIDTH,
+    height: WHEEL_ROW_HEIGHT * WHEEL_VISIBLE_ROWS,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  item: { lineHeight: WHEEL_ROW_HEIGHT, textAlign: 'center' },
+});
