@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { countdownFigures, createFigureFormat, type CountdownFigures } from '../countdown';
 import type { RootStackParamList } from '../navigation';
 import { shareSheet } from '../platform/share';
+import { useScreenBanner } from '../screen_banner';
 import { shareMessage } from '../share_text';
 import { texts } from '../texts';
 import { colors, raisedButton } from '../theme';
@@ -63,6 +64,9 @@ export function ResultScreen({ navigation, route }: Props) {
     workDaysLeft: _workDaysLeft,
     netWorkDaysLeft: _netWorkDaysLeft,
   } = figures;
+
+  // The banner check after the figures of every build; this screen never offers the consent form.
+  const { bannerSlot } = useScreenBanner({ offerConsentForm: false });
 
   useLayoutEffect(() => {
     _lastBuild.current = figures;
@@ -169,6 +173,7 @@ export function ResultScreen({ navigation, route }: Props) {
           {resultTexts.copied}
         </Snackbar>
       </View>
+      {bannerSlot}
     </View>
   );
 }

@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../navigation';
 import { NumberWheel } from '../number_wheel';
 import { getPreferences, type Preferences } from '../platform/preferences';
+import { useScreenBanner } from '../screen_banner';
 import { colors, raisedButton } from '../theme';
 import { TopBar } from '../top_bar';
 
@@ -100,6 +101,8 @@ async function initUi(screen: {
 type DateDialog = { today: Date; initial: Date };
 
 export function StartScreen({ navigation }: Props) {
+  // The banner check, first thing after every build: the consent form where it is due, else a banner.
+  const { bannerSlot } = useScreenBanner({ offerConsentForm: true });
   const [_birthDate, setBirthDate] = useState(() => new Date(1970, 0, 1));
   const [_retirementYears, setRetirementYears] = useState(DEFAULT_YEARS);
   const [_retirementMonths, setRetirementMonths] = useState(DEFAULT_MONTHS);
@@ -275,9 +278,14 @@ export function StartScreen({ navigation }: Props) {
     <View style={styles.page} testID="start-screen">
       {_buildAppBar()}
       <SafeAreaView edges={['left', 'right']} style={styles.column}>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          testID="start-content"
+        >
           {_buildContent()}
         </ScrollView>
+        {bannerSlot}
       </SafeAreaView>
       {dateDialog ? (
         <DatePickerModal
