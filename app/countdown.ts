@@ -1,0 +1,340 @@
+/**
+ * The countdown: from a clock reading, a birth date and a retirement age to the three figures the
+ * result screen shows and shares, and the number format they are printed in.
+ *
+ * Everything here is pure: the clock reading is passed in. Local time is the JS engine's time zone.
+ * Instants are milliseconds since the epoch; a day is exactly 86,400,000 ms of elapsed time.
+ *
+ * The day list (`_daysInBeteween`) is the definition of the two work-day figures: one instant every
+ * 24 hours from now, the weekend ones removed, 30 days of leave for every local calendar year left
+ * among the rest. `countdownFigures` gives the same figures without building that list.
+ */
+
+const DAY_MS = 86_400_000;
+const LEAVE_DAYS_PER_YEAR = 30;
+
+const MAX_YEARS = 200;
+const MAX_MONTHS = 1200;
+
+/**
+ * The longest day list the countdown accepts (about 2,700 years). Anything longer comes from a
+ * clock or birth date no user can have, and would only cost time and memory.
+ */
+const MAX_LIST_DAYS = 1_000_000;
+
+/**
+ * Step, in days, between the instants whose UTC offsets are compared. It must be shorter than the
+ * time between any two clock changes of a zone: then a step holds at most one change, equal offsets
+ * at both ends mean none, and equal local days (relative to the start) at both ends mean none that
+ * moves an instant onto another day. The shortest such time in the zone data of today's engines is
+ * 6.96 days (Brazil's north-east in October 2000, and the forecast for Gaza and Hebron in October
+ * 2040); in most zones the changes lie months apart.
+ */
+const OFFSET_STEP_DAYS = 6;
+
+export type CountdownFigures = {
+  daysLeft: number;
+  workDaysLeft: number;
+  netWorkDaysLeft: number;
+};
+
+/** Prints a figure: "." between groups of three digits, "-" for negatives, no fraction. */
+export type FigureFormat = (figure: number) => string;
+
+function requireDate(value: Date, name: string): number {
+  const time = value instanceof Date ? value.getTime() : NaN;
+  if (Number.isNaN(time)) {
+    throw new RangeError(`${name} must be a valid Date, got ${String(value)}`);
+  }
+  return time;
+}
+
+function requireWhole(value: number, name: string, min: number, max: number): void {
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new RangeError(`${name} must be a whole number from ${min} to ${max}, got ${value}`);
+  }
+}
+
+/** Days from 1970-01-01 to the given proleptic Gregorian date (month 1 to 12). */
+function dayNumber(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * ((month + 9) % 12) + 2) / 5) + day - 1;
+  const dayOfEra =
+    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
+
+/** The proleptic Gregorian year of a day number. */
+function yearOfDay(dayNo: number): number {
+  const z = dayNo + 719468;
+  const era = Math.floor(z / 146097);
+  const dayOfEra = z - era * 146097;
+  const yearOfEra = Math.floor(
+    (dayOfEra -
+      Math.floor(dayOfEra / 1460) +
+      Math.floor(dayOfEra / 36524) -
+      Math.floor(dayOfEra / 146096)) /
+      365,
+  );
+  const dayOfYear =
+    dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
+  // Years here start on 1 March: January and February (day of year 306 on) belong to the next.
+  return yearOfEra + era * 400 + (dayOfYear >= 306 ? 1 : 0);
+}
+
+/** Monday to Friday days among the day numbers below `dayNo` and from 1969-12-29 (a Monday) on. */
+function weekdaysBefore(dayNo: number): number {
+  const sinceMonday = dayNo + 3;
+  const weeks = Math.floor(sinceMonday / 7);
+  return weeks * 5 + Math.min(sinceMonday - weeks * 7, 5);
+}
+
+/** Monday to Friday days from `first` to `last`, both included (0 when last < first). */
+function weekdaysBetween(first: number, last: number): number {
+  return last < first ? 0 : weekdaysBefore(last + 1) - weekdaysBefore(first);
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) {
+    return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  }
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+/**
+ * The retirement instant: `birthDate` moved by `retirementYears` × 12 + `retirementMonths` calendar
+ * months. The day is cut to the length of the target month (31 January plus one month is the last
+ * day of February); the local time of day of `birthDate` is kept. A local time that a clock change
+ * skips on the target day resolves as the JS engine resolves it (moved on by the skipped hour).
+ */
+export function retirementInstant(
+  birthDate: Date,
+  retirementYears: number,
+  retirementMonths: number,
+): Date {
+  requireDate(birthDate, 'birthDate');
+  requireWhole(retirementYears, 'retirementYears', 0, MAX_YEARS);
+  requireWhole(retirementMonths, 'retirementMonths', -MAX_MONTHS, MAX_MONTHS);
+  const months = retirementYears * 12 + retirementMonths;
+  const monthShift = ((months % 12) + 12) % 12;
+  let year = birthDate.getFullYear() + (months - monthShift) / 12;
+  let month = birthDate.getMonth() + 1 + monthShift;
+  if (month > 12) {
+    month -= 12;
+    year += 1;
+  }
+  const day = Math.min(birthDate.getDate(), daysInMonth(year, month));
+  const result = new Date(birthDate.getTime());
+  // One call sets the date and keeps the local time of day as read from birthDate.
+  result.setFullYear(year, month - 1, day);
+  if (Number.isNaN(result.getTime())) {
+    throw new RangeError(
+      `the retirement instant (${year}-${month}-${day}) lies outside the range of Date`,
+    );
+  }
+  return result;
+}
+
+/** `time` split into whole days since the epoch (rounded down) and the ms after that day's start. */
+function splitDays(time: number): [days: number, rest: number] {
+  let days = Math.floor(time / DAY_MS);
+  let rest = time - days * DAY_MS;
+  // The division may round to a neighbouring whole number far from the epoch.
+  if (rest < 0) {
+    days -= 1;
+    rest += DAY_MS;
+  } else if (rest >= DAY_MS) {
+    days += 1;
+    rest -= DAY_MS;
+  }
+  return [days, rest];
+}
+
+/**
+ * Whole days of elapsed time from `start` to `end`, truncated toward zero. Exact for any two valid
+ * Dates, also where their difference in ms is too large for a double to hold exactly.
+ */
+function wholeDaysBetween(start: number, end: number): number {
+  const [startDays, startRest] = splitDays(start);
+  const [endDays, endRest] = splitDays(end);
+  const days = endDays - startDays;
+  // The difference is days × DAY_MS + (endRest − startRest), the latter within one day either way.
+  if (days > 0 && endRest < startRest) {
+    return days - 1;
+  }
+  if (days < 0 && endRest > startRest) {
+    return days + 1;
+  }
+  return days;
+}
+
+function listLength(start: number, end: number): number {
+  const n = wholeDaysBetween(start, end);
+  if (n >= MAX_LIST_DAYS) {
+    throw new RangeError(
+      `the countdown would list ${n + 1} days, more than the ${MAX_LIST_DAYS} it accepts`,
+    );
+  }
+  return n;
+}
+
+/**
+ * The day list from `start` to `end`: a new array of Dates, the first at `start` and each next one
+ * 24 hours of elapsed time later, n + 1 of them where n is the whole days from start to end
+ * (truncated toward zero), none when n is negative.
+ */
+export function _daysInBeteween(start: Date, end: Date): Date[] {
+  const startTime = requireDate(start, 'start');
+  const n = listLength(startTime, requireDate(end, 'end'));
+  const days: Date[] = [];
+  for (let i = 0; i <= n; i++) {
+    days.push(new Date(startTime + i * DAY_MS));
+  }
+  return days;
+}
+
+/**
+ * The figures the plain way, one Date per remaining day: the day list from `now` to `retirement`,
+ * its Saturdays and Sundays removed, the local years of the rest counted. `countdownFigures` must
+ * always agree with it; it serves to check and to time that.
+ */
+export function dayListFigures(now: Date, retirement: Date): CountdownFigures {
+  const days = _daysInBeteween(now, retirement);
+  const workDays = days.filter((day) => day.getDay() !== 0 && day.getDay() !== 6);
+  const years = new Set(workDays.map((day) => day.getFullYear()));
+  return {
+    daysLeft:
+      days.length > 0 ? days.length - 1 : wholeDaysBetween(now.getTime(), retirement.getTime()),
+    workDaysLeft: workDays.length,
+    netWorkDaysLeft: workDays.length - LEAVE_DAYS_PER_YEAR * years.size,
+  };
+}
+
+/**
+ * Work days (Monday to Friday) and the distinct local years holding one, among the instants
+ * `startTime` + i days for i = 0 to n, counted without a Date per instant.
+ *
+ * While the UTC offset stays the same, consecutive instants fall on consecutive local calendar
+ * days, so such a stretch is one run of day numbers, counted arithmetically; so is a stretch over
+ * clock changes that move no instant onto another day. Offsets are compared every few days; where
+ * they differ the local day is read, and where that shows a move the change is found by
+ * bisecting. The cost grows with the days / OFFSET_STEP_DAYS offset reads and the clock changes.
+ */
+function countWorkDays(startTime: number, n: number): { workDays: number; years: number } {
+  const probe = new Date(startTime);
+  const offsetAt = (i: number): number => {
+    probe.setTime(startTime + i * DAY_MS);
+    return probe.getTimezoneOffset();
+  };
+  const localDayAt = (i: number): number => {
+    probe.setTime(startTime + i * DAY_MS);
+    return dayNumber(probe.getFullYear(), probe.getMonth() + 1, probe.getDate());
+  };
+
+  let workDays = 0;
+  const years = new Set<number>();
+  const countRun = (firstDay: number, lastDay: number): void => {
+    workDays += weekdaysBetween(firstDay, lastDay);
+    const lastYear = yearOfDay(lastDay);
+    for (let year = yearOfDay(firstDay); year <= lastYear; year++) {
+      const from = Math.max(firstDay, dayNumber(year, 1, 1));
+      const to = Math.min(lastDay, dayNumber(year + 1, 1, 1) - 1);
+      if (weekdaysBetween(from, to) > 0) {
+        years.add(year);
+      }
+    }
+  };
+
+  let first = 0;
+  let firstDay = localDayAt(0);
+  let offset = offsetAt(0);
+  for (;;) {
+    // Stretch the run from `first` while instants fall on consecutive days; `next` is where the
+    // next run begins.
+    let last = first;
+    let next = -1;
+    while (last < n) {
+      const ahead = Math.min(last + OFFSET_STEP_DAYS, n);
+      const aheadOffset = offsetAt(ahead);
+      if (aheadOffset === offset) {
+        last = ahead;
+        continue;
+      }
+      // One clock change lies in between. Most move the instants by an hour within their day.
+      if (localDayAt(ahead) - ahead === firstDay - first) {
+        offset = aheadOffset;
+        last = ahead;
+        continue;
+      }
+      let differs = ahead;
+      while (differs - last > 1) {
+        const middle = last + Math.floor((differs - last) / 2);
+        if (offsetAt(middle) === offset) {
+          last = middle;
+        } else {
+          differs = middle;
+        }
+      }
+      next = differs;
+      break;
+    }
+    countRun(firstDay, firstDay + (last - first));
+    if (next < 0) {
+      return { workDays, years: years.size };
+    }
+    first = next;
+    firstDay = localDayAt(first);
+    offset = offsetAt(first);
+  }
+}
+
+/**
+ * The three countdown figures for the clock reading `now`:
+ * - daysLeft: whole days of elapsed time until the retirement instant, truncated toward zero
+ *   (negative once it lies 24 hours or more in the past);
+ * - workDaysLeft: the day list's instants (see `_daysInBeteween`) on Monday to Friday;
+ * - netWorkDaysLeft: workDaysLeft less 30 for every local calendar year holding one of them.
+ *
+ * Throws a RangeError for an invalid Date, a retirement age outside 0 to 200 whole years and
+ * -1,200 to 1,200 whole months, or a countdown of a million days or more.
+ */
+export function countdownFigures(
+  now: Date,
+  birthDate: Date,
+  retirementYears: number,
+  retirementMonths: number,
+): CountdownFigures {
+  const nowTime = requireDate(now, 'now');
+  const retirement = retirementInstant(birthDate, retirementYears, retirementMonths);
+  const daysLeft = listLength(nowTime, retirement.getTime());
+  if (daysLeft < 0) {
+    return { daysLeft, workDaysLeft: 0, netWorkDaysLeft: 0 };
+  }
+  const { workDays, years } = countWorkDays(nowTime, daysLeft);
+  return {
+    daysLeft,
+    workDaysLeft: workDays,
+    netWorkDaysLeft: workDays - LEAVE_DAYS_PER_YEAR * years,
+  };
+}
+
+/**
+ * The figure format of the result screen, "##,###" in German: digits in groups of three joined by
+ * ".", a leading "-" for negatives, no fraction (1234 prints as "1.234", -1234 as "-1.234").
+ * Written out rather than taken from Intl so that every JS engine prints the same.
+ */
+export function createFigureFormat(): FigureFormat {
+  return (figure: number): string => {
+    if (!Number.isSafeInteger(figure)) {
+      throw new RangeError(`a figure must be a whole number, got ${figure}`);
+    }
+    const digits = String(Math.abs(figure));
+    let text = digits.slice(0, digits.length % 3 || 3);
+    for (let i = text.length; i < digits.length; i += 3) {
+      text += '.' + digits.slice(i, i + 3);
+    }
+    return figure < 0 ? '-' + text : text;
+  };
+}
