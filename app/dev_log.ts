@@ -14,9 +14,7 @@ const listeners = new Set<Listener>();
 
 export function devLog(message: string, error?: unknown, stackTrace?: string): void {
   const entry: DevLogEntry =
-    error === undefined && stackTrace === undefined
-      ? { message }
-      : { message, error, stackTrace };
+    error === undefined && stackTrace === undefined ? { message } : { message, error, stackTrace };
   if (entry.error === undefined && entry.stackTrace === undefined) {
     console.log(message);
   } else {

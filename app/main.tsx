@@ -4,7 +4,10 @@
  * localisation and the page stack with the input screen at its root.
  */
 import { Quicksand_400Regular, Quicksand_700Bold } from '@expo-google-fonts/quicksand';
-import { NavigationContainer, DefaultTheme as NavigationDefaultTheme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  DefaultTheme as NavigationDefaultTheme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { setDefaultOptions } from 'date-fns';
 import { de } from 'date-fns/locale/de';

@@ -14,7 +14,9 @@ function mark({ size, background, scale }) {
   for (let row = 0; row < 4; row++)
     for (let col = 0; col < 5; col++)
       if ((row + col) % 2 === 0)
-        checker.push(`<rect x="${52 + col * 6}" y="${22 + row * 6}" width="6" height="6" fill="#263238"/>`);
+        checker.push(
+          `<rect x="${52 + col * 6}" y="${22 + row * 6}" width="6" height="6" fill="#263238"/>`,
+        );
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
   ${bg}
   <g transform="translate(50 50) scale(${scale}) translate(-50 -50)">
@@ -43,12 +45,18 @@ const targets = [
   { file: 'assets/favicon.png', size: 48, background: '#607D8B', scale: 1 },
 ];
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+});
 const tab = await browser.newPage();
 for (const t of targets) {
   await tab.setViewportSize({ width: t.size, height: t.size });
   await tab.setContent(page(mark(t), t.size, false));
-  await tab.screenshot({ path: t.file, omitBackground: true, clip: { x: 0, y: 0, width: t.size, height: t.size } });
+  await tab.screenshot({
+    path: t.file,
+    omitBackground: true,
+    clip: { x: 0, y: 0, width: t.size, height: t.size },
+  });
   console.log('wrote', t.file);
 }
 await browser.close();
