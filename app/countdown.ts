@@ -22,15 +22,23 @@ const MAX_MONTHS = 1200;
  */
 const MAX_LIST_DAYS = 1_000_000;
 
-/**
- * Step, in days, between the instants whose UTC offsets are compared. It must be shorter than the
- * time between any two clock changes of a zone: then a step holds at most one change, equal offsets
- * at both ends mean none, and equal local days (relative to the start) at both ends mean none that
- * moves an instant onto another day. The shortest such time in the zone data of today's engines is
- * 6.96 days (Brazil's north-east in October 2000, and the forecast for Gaza and Hebron in October
- * 2040); in most zones the changes lie months apart.
+/*
+ * Properties of the time-zone database that the fast count relies on, measured on the full
+ * offset (seconds included) for every zone the engine knows, from 1800 to 2400:
+ * - no two changes of a zone's UTC offset lie closer than 6.96 days (the closest: Brazil's
+ *   north-east in October 2000, the forecast for Gaza and Hebron in October 2040), so the offset
+ *   changes at most once between two instants FINE_STRIDE_DAYS apart;
+ * - between two instants less than 90 days apart the offset strays no more than an hour beyond
+ *   the range of its values at the two (Ramadan breaks in Morocco and Egypt, war-time summer
+ *   times), hence COARSE_STRIDE_DAYS and COARSE_MARGIN_MS;
+ * - offsets are whole minutes from 1972 on (the last with seconds: Liberia's -00:44:30), so that
+ *   getTimezoneOffset, which may drop seconds (V8 does), gives them exactly.
+ * scripts/check_time_zone_data.ts measures them again, for an engine or data update.
  */
-const OFFSET_STEP_DAYS = 6;
+const FINE_STRIDE_DAYS = 6;
+const COARSE_STRIDE_DAYS = 89;
+const COARSE_MARGIN_MS = 3_600_000;
+const WHOLE_MINUTE_OFFSETS_SINCE = Date.UTC(1973, 0, 1);
 
 export type CountdownFigures = {
   daysLeft: number;
@@ -216,22 +224,31 @@ export function dayListFigures(now: Date, retirement: Date): CountdownFigures {
  * Work days (Monday to Friday) and the distinct local years holding one, among the instants
  * `startTime` + i days for i = 0 to n, counted without a Date per instant.
  *
- * While the UTC offset stays the same, consecutive instants fall on consecutive local calendar
- * days, so such a stretch is one run of day numbers, counted arithmetically; so is a stretch over
- * clock changes that move no instant onto another day. Offsets are compared every few days; where
- * they differ the local day is read, and where that shows a move the change is found by
- * bisecting. The cost grows with the days / OFFSET_STEP_DAYS offset reads and the clock changes.
+ * The instants are cut into runs on consecutive local calendar days, each counted arithmetically
+ * from the local date of its first instant. An instant stays on its run's day for it while its
+ * local time, `moved` from the start of that day (the first instant's time of day plus the change
+ * of the UTC offset since), lies within the day. It is read at probes a stride apart, bisecting to
+ * the first instant that ends the run where a probe does. Between two probes the offset does no
+ * more than the zone data allows (see the strides):
+ * - a coarse run, probed every COARSE_STRIDE_DAYS, goes on while its instants lie more than an
+ *   hour inside their day, so that what the offset may do between two probes keeps every instant
+ *   between them on its day. Summer time never ends such a run.
+ * - a fine run, probed every FINE_STRIDE_DAYS (one offset change at most in between), serves
+ *   instants within an hour of midnight and goes on while they lie within their day. At a probe
+ *   more than an hour inside its day a coarse run starts.
+ * The cost grows with the days left over the stride and with the clock changes near the time of
+ * day of now, not with one Date per day.
  */
 function countWorkDays(startTime: number, n: number): { workDays: number; years: number } {
   const probe = new Date(startTime);
-  const offsetAt = (i: number): number => {
+  const readAt = (i: number): void => {
     probe.setTime(startTime + i * DAY_MS);
-    return probe.getTimezoneOffset();
   };
-  const localDayAt = (i: number): number => {
-    probe.setTime(startTime + i * DAY_MS);
-    return dayNumber(probe.getFullYear(), probe.getMonth() + 1, probe.getDate());
-  };
+  const localDay = () => dayNumber(probe.getFullYear(), probe.getMonth() + 1, probe.getDate());
+  const localTimeOfDay = () =>
+    ((probe.getHours() * 60 + probe.getMinutes()) * 60 + probe.getSeconds()) * 1000 +
+    probe.getMilliseconds();
+  const inside = (moved: number, margin: number) => moved >= margin && moved < DAY_MS - margin;
 
   let workDays = 0;
   const years = new Set<number>();
@@ -248,36 +265,51 @@ function countWorkDays(startTime: number, n: number): { workDays: number; years:
   };
 
   let first = 0;
-  let firstDay = localDayAt(0);
-  let offset = offsetAt(0);
   for (;;) {
-    // Stretch the run from `first` while instants fall on consecutive days; `next` is where the
-    // next run begins.
+    readAt(first);
+    const firstDay = localDay();
+    const timeOfDay = localTimeOfDay();
+    const offset = probe.getTimezoneOffset();
+    /** Instant i's local time from the start of the run's day for it, in ms. */
+    const movedAt =
+      startTime + first * DAY_MS >= WHOLE_MINUTE_OFFSETS_SINCE
+        ? (i: number): number => {
+            readAt(i);
+            return timeOfDay + (offset - probe.getTimezoneOffset()) * 60_000;
+          }
+        : (i: number): number => {
+            // Offsets may hold seconds that getTimezoneOffset drops: read the local time in full.
+            readAt(i);
+            return (localDay() - firstDay - (i - first)) * DAY_MS + localTimeOfDay();
+          };
+    const coarse = inside(timeOfDay, COARSE_MARGIN_MS);
+    const stride = coarse ? COARSE_STRIDE_DAYS : FINE_STRIDE_DAYS;
+    const margin = coarse ? COARSE_MARGIN_MS : 0;
+
+    // Stretch the run from `first`; `next` is where the next run begins.
     let last = first;
     let next = -1;
     while (last < n) {
-      const ahead = Math.min(last + OFFSET_STEP_DAYS, n);
-      const aheadOffset = offsetAt(ahead);
-      if (aheadOffset === offset) {
+      let ahead = Math.min(last + stride, n);
+      const moved = movedAt(ahead);
+      if (inside(moved, margin)) {
+        if (!coarse && inside(moved, COARSE_MARGIN_MS)) {
+          last = ahead - 1;
+          next = ahead;
+          break;
+        }
         last = ahead;
         continue;
       }
-      // One clock change lies in between. Most move the instants by an hour within their day.
-      if (localDayAt(ahead) - ahead === firstDay - first) {
-        offset = aheadOffset;
-        last = ahead;
-        continue;
-      }
-      let differs = ahead;
-      while (differs - last > 1) {
-        const middle = last + Math.floor((differs - last) / 2);
-        if (offsetAt(middle) === offset) {
+      while (ahead - last > 1) {
+        const middle = last + Math.floor((ahead - last) / 2);
+        if (inside(movedAt(middle), margin)) {
           last = middle;
         } else {
-          differs = middle;
+          ahead = middle;
         }
       }
-      next = differs;
+      next = ahead;
       break;
     }
     countRun(firstDay, firstDay + (last - first));
@@ -285,8 +317,6 @@ function countWorkDays(startTime: number, n: number): { workDays: number; years:
       return { workDays, years: years.size };
     }
     first = next;
-    firstDay = localDayAt(first);
-    offset = offsetAt(first);
   }
 }
 

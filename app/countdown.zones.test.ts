@@ -51,3 +51,45 @@ describe('countdown equals the day list in every zone', () => {
     180_000,
   );
 });
+
+describe('countdown equals the day list around the unusual clock changes', () => {
+  // A zone and the first local date of a 30-day window that holds the change.
+  const windows: [string, string, string][] = [
+    ['Africa/Ndjamena', '1911-12-10', 'an offset change of 12 seconds'],
+    ['Africa/Monrovia', '1971-12-20', 'the last offset with seconds'],
+    ['America/Recife', '2000-09-25', 'summer time of one week'],
+    ['Asia/Gaza', '2040-09-20', 'summer time ending and starting within a week'],
+    ['Pacific/Apia', '2011-12-15', 'a skipped calendar day'],
+    ['Australia/Lord_Howe', '2030-03-20', 'a half-hour change'],
+    ['Africa/Casablanca', '2029-12-20', 'the Ramadan break'],
+    ['Europe/Berlin', '2024-03-20', 'ordinary summer time'],
+  ];
+
+  function checkWindow(
+    zone: string,
+    start: string,
+  ): Promise<{ cases: number; mismatches: string[] }> {
+    const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
+    const script = path.join(root, 'scripts', 'countdown_window_check.ts');
+    return run(tsx, [script, start, '30'], {
+      cwd: root,
+      env: { ...process.env, TZ: zone },
+      maxBuffer: 1 << 24,
+    }).then(({ stdout }) => JSON.parse(stdout));
+  }
+
+  const reports = new Map<string, ReturnType<typeof checkWindow>>();
+  beforeAll(() => {
+    for (const [zone, start] of windows) reports.set(zone, checkWindow(zone, start));
+  });
+
+  it.each(windows)(
+    'in %s from %s (%s)',
+    async (zone) => {
+      const report = await reports.get(zone)!;
+      expect(report.cases).toBe(960);
+      expect(report.mismatches).toEqual([]);
+    },
+    180_000,
+  );
+});
