@@ -1,5 +1,6 @@
 import { adManagerFor, adsSdkStartup, AdManager, type AdContext } from './ad_manager';
-import { onDevLog, type DevLogEntry } from './dev_log';
+import { onDevLog } from './dev_log';
+import { captureDevLog } from './testing/dev_log_capture';
 import { BANNER_AD_UNIT_ID, TEST_DEVICE_IDS } from './settings';
 import { FakeAds, type FakeBanner } from './testing/fake_ads';
 
@@ -15,17 +16,9 @@ const NINE_KEYWORDS = [
   'kreuzfahrt',
 ];
 
-let log: DevLogEntry[];
-let stopLog: () => void;
-
-beforeEach(() => {
-  log = [];
-  stopLog = onDevLog((entry) => log.push(entry));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+const log = captureDevLog();
 
 afterEach(() => {
-  stopLog();
   jest.restoreAllMocks();
 });
 

@@ -3,7 +3,8 @@ import { Profiler } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { adManagerFor } from './ad_manager';
-import { onDevLog, type DevLogEntry } from './dev_log';
+import { onDevLog } from './dev_log';
+import { captureDevLog } from './testing/dev_log_capture';
 import type { ConsentSnapshot } from './platform/consent/types';
 import { useScreenBanner, type ScreenBannerServices } from './screen_banner';
 import { FakeAds } from './testing/fake_ads';
@@ -24,18 +25,10 @@ function Host(props: { offerConsentForm: boolean; services: ScreenBannerServices
   );
 }
 
-let log: DevLogEntry[];
-let stopLog: () => void;
+const log = captureDevLog();
 const initialWindow = Dimensions.get('window');
 
-beforeEach(() => {
-  log = [];
-  stopLog = onDevLog((entry) => log.push(entry));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 afterEach(() => {
-  stopLog();
   jest.restoreAllMocks();
   act(() => Dimensions.set({ window: initialWindow, screen: initialWindow }));
 });
@@ -48,7 +41,7 @@ async function bannerScreen(startup: ConsentSnapshot | Error, offerConsentForm =
   consent.updateAnswer = startup;
   const ump = new UmpContext(consent);
   await ump.intialize();
-  log = [];
+  log.length = 0;
   const sdk = new FakeAds();
   const services: ScreenBannerServices = {
     adManager: adManagerFor(sdk),
@@ -152,7 +145,7 @@ describe('the check after each build', () => {
       // The first attempt went the default way and is still loading: end it as a failure.
       failEveryAttempt(sdk);
       act(() => sdk.lastLoad.failed());
-      log = [];
+      log.length = 0;
       const before = commits();
       for (let i = 0; i < 3; i++) await build();
       expect(commits()).toBe(before + 3);

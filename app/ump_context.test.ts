@@ -1,19 +1,12 @@
-import { onDevLog, type DevLogEntry } from './dev_log';
+import { onDevLog } from './dev_log';
+import { captureDevLog } from './testing/dev_log_capture';
 import { ConsentSnapshot, FORM_STATUSES } from './platform/consent/types';
 import { FakeConsent, snapshot } from './testing/fake_consent';
 import { UmpContext } from './ump_context';
 
-let log: DevLogEntry[];
-let stopLog: () => void;
-
-beforeEach(() => {
-  log = [];
-  stopLog = onDevLog((entry) => log.push(entry));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+const log = captureDevLog();
 
 afterEach(() => {
-  stopLog();
   jest.restoreAllMocks();
 });
 
@@ -103,7 +96,7 @@ describe('intialize', () => {
 describe('showConsentForm', () => {
   it('hands back its completion before the answer, logs the answer before storing it', async () => {
     const { service, ump } = await startedWith(snapshot('required', 'available'));
-    log = [];
+    log.length = 0;
     const seenWhenLogged: (ConsentSnapshot | undefined)[] = [];
     const stop = onDevLog(() => seenWhenLogged.push(ump.consentState));
 
@@ -142,7 +135,7 @@ describe('showConsentForm', () => {
     async (_, showForm) => {
       const before = snapshot('required', 'available');
       const { service, ump } = await startedWith(before);
-      log = [];
+      log.length = 0;
       service.showForm = showForm;
       await expect(ump.showConsentForm()).resolves.toBeUndefined();
       expect(log).toEqual([
