@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
 # Native build checks that run without an Android or iOS SDK:
+#  0. the native modules' versions match Expo SDK 56's list;
 #  1. the Hermes bundle of the Android build compiles;
 #  2. prebuild (from Expo's SDK 56 bare template) gives an Android manifest with the AdMob app id,
 #     the consent SDK keep rule for release builds, and an iOS Info.plist with GADApplicationIdentifier.
@@ -11,6 +12,11 @@ work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT
 
 fail() { echo "native check failed: $*" >&2; exit 1; }
+
+echo "== native module versions against the SDK 56 list"
+npx expo install --check >"$work/install-check.log" 2>&1 \
+  || { cat "$work/install-check.log"; fail "expo install --check"; }
+tail -n 1 "$work/install-check.log"
 
 echo "== Android JS bundle (Hermes)"
 npx expo export --platform android --output-dir "$work/android-export" >"$work/export.log" 2>&1 \
