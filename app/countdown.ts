@@ -10,6 +10,8 @@
  * among the rest. `countdownFigures` gives the same figures without building that list.
  */
 
+import { dayNumber, daysInMonth, weekdaysBetween, yearOfDay } from './day_numbers';
+
 const DAY_MS = 86_400_000;
 const LEAVE_DAYS_PER_YEAR = 30;
 
@@ -61,54 +63,6 @@ function requireWhole(value: number, name: string, min: number, max: number): vo
   if (!Number.isInteger(value) || value < min || value > max) {
     throw new RangeError(`${name} must be a whole number from ${min} to ${max}, got ${value}`);
   }
-}
-
-/** Days from 1970-01-01 to the given proleptic Gregorian date (month 1 to 12). */
-function dayNumber(year: number, month: number, day: number): number {
-  const y = month <= 2 ? year - 1 : year;
-  const era = Math.floor(y / 400);
-  const yearOfEra = y - era * 400;
-  const dayOfYear = Math.floor((153 * ((month + 9) % 12) + 2) / 5) + day - 1;
-  const dayOfEra =
-    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
-  return era * 146097 + dayOfEra - 719468;
-}
-
-/** The proleptic Gregorian year of a day number. */
-function yearOfDay(dayNo: number): number {
-  const z = dayNo + 719468;
-  const era = Math.floor(z / 146097);
-  const dayOfEra = z - era * 146097;
-  const yearOfEra = Math.floor(
-    (dayOfEra -
-      Math.floor(dayOfEra / 1460) +
-      Math.floor(dayOfEra / 36524) -
-      Math.floor(dayOfEra / 146096)) /
-      365,
-  );
-  const dayOfYear =
-    dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
-  // Years here start on 1 March: January and February (day of year 306 on) belong to the next.
-  return yearOfEra + era * 400 + (dayOfYear >= 306 ? 1 : 0);
-}
-
-/** Monday to Friday days among the day numbers below `dayNo` and from 1969-12-29 (a Monday) on. */
-function weekdaysBefore(dayNo: number): number {
-  const sinceMonday = dayNo + 3;
-  const weeks = Math.floor(sinceMonday / 7);
-  return weeks * 5 + Math.min(sinceMonday - weeks * 7, 5);
-}
-
-/** Monday to Friday days from `first` to `last`, both included (0 when last < first). */
-function weekdaysBetween(first: number, last: number): number {
-  return last < first ? 0 : weekdaysBefore(last + 1) - weekdaysBefore(first);
-}
-
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) {
-    return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
-  }
-  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 /**
@@ -221,11 +175,9 @@ export function dayListFigures(now: Date, retirement: Date): CountdownFigures {
 }
 
 /**
- * Work days (Monday to Friday) and the distinct local years holding one, among the instants
- * `startTime` + i days for i = 0 to n, counted without a Date per instant.
- *
- * The instants are cut into runs on consecutive local calendar days, each counted arithmetically
- * from the local date of its first instant. An instant stays on its run's day for it while its
+ * The instants `startTime` + i days for i = 0 to n, cut into runs on consecutive local calendar
+ * days, in list order, found without a Date per instant. A run is counted arithmetically from the
+ * local date of its first instant. An instant stays on its run's day for it while its
  * local time, `moved` from the start of that day (the first instant's time of day plus the change
  * of the UTC offset since), lies within the day. It is read at probes a stride apart, bisecting to
  * the first instant that ends the run where a probe does. Between two probes the offset does no
@@ -239,7 +191,7 @@ export function dayListFigures(now: Date, retirement: Date): CountdownFigures {
  * The cost grows with the days left over the stride and with the clock changes near the time of
  * day of now, not with one Date per day.
  */
-function countWorkDays(startTime: number, n: number): { workDays: number; years: number } {
+function runsOfLocalDays(startTime: number, n: number): LocalDayRun[] {
   const probe = new Date(startTime);
   const readAt = (i: number): void => {
     probe.setTime(startTime + i * DAY_MS);
@@ -250,19 +202,7 @@ function countWorkDays(startTime: number, n: number): { workDays: number; years:
     probe.getMilliseconds();
   const inside = (moved: number, margin: number) => moved >= margin && moved < DAY_MS - margin;
 
-  let workDays = 0;
-  const years = new Set<number>();
-  const countRun = (firstDay: number, lastDay: number): void => {
-    workDays += weekdaysBetween(firstDay, lastDay);
-    const lastYear = yearOfDay(lastDay);
-    for (let year = yearOfDay(firstDay); year <= lastYear; year++) {
-      const from = Math.max(firstDay, dayNumber(year, 1, 1));
-      const to = Math.min(lastDay, dayNumber(year + 1, 1, 1) - 1);
-      if (weekdaysBetween(from, to) > 0) {
-        years.add(year);
-      }
-    }
-  };
+  const runs: LocalDayRun[] = [];
 
   let first = 0;
   for (;;) {
@@ -312,12 +252,48 @@ function countWorkDays(startTime: number, n: number): { workDays: number; years:
       next = ahead;
       break;
     }
-    countRun(firstDay, firstDay + (last - first));
+    runs.push({ firstDay, length: last - first + 1 });
     if (next < 0) {
-      return { workDays, years: years.size };
+      return runs;
     }
     first = next;
   }
+}
+
+/**
+ * A run of the day list on consecutive local calendar days: the local date of its first instant
+ * (a day number, see day_numbers.ts) and how many instants it holds, each one local day later.
+ */
+export type LocalDayRun = { readonly firstDay: number; readonly length: number };
+
+/**
+ * The day list from `start` to `end` (see `_daysInBeteween`) as runs of consecutive local
+ * calendar days, in list order; none when the list is empty. Each instant's local day is the one
+ * the day list's Date reads.
+ */
+export function localDayRuns(start: Date, end: Date): LocalDayRun[] {
+  const startTime = requireDate(start, 'start');
+  const n = listLength(startTime, requireDate(end, 'end'));
+  return n < 0 ? [] : runsOfLocalDays(startTime, n);
+}
+
+/** Work days (Monday to Friday) in the runs, and the distinct local years holding one. */
+function countWorkDays(runs: readonly LocalDayRun[]): { workDays: number; years: number } {
+  let workDays = 0;
+  const years = new Set<number>();
+  for (const { firstDay, length } of runs) {
+    const lastDay = firstDay + length - 1;
+    workDays += weekdaysBetween(firstDay, lastDay);
+    const lastYear = yearOfDay(lastDay);
+    for (let year = yearOfDay(firstDay); year <= lastYear; year++) {
+      const from = Math.max(firstDay, dayNumber(year, 1, 1));
+      const to = Math.min(lastDay, dayNumber(year + 1, 1, 1) - 1);
+      if (weekdaysBetween(from, to) > 0) {
+        years.add(year);
+      }
+    }
+  }
+  return { workDays, years: years.size };
 }
 
 /**
@@ -342,7 +318,7 @@ export function countdownFigures(
   if (daysLeft < 0) {
     return { daysLeft, workDaysLeft: 0, netWorkDaysLeft: 0 };
   }
-  const { workDays, years } = countWorkDays(nowTime, daysLeft);
+  const { workDays, years } = countWorkDays(runsOfLocalDays(nowTime, daysLeft));
   return {
     daysLeft,
     workDaysLeft: workDays,
