@@ -14,7 +14,7 @@ import {
   dayListFigures,
   retirementInstant,
   type CountdownFigures,
-} from '../app/countdown';
+} from '../app/logic/countdown';
 
 type Case = { name: string; now: Date; birthDate: Date; years: number; months: number };
 

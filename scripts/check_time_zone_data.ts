@@ -1,6 +1,6 @@
 /**
  * Measures, for every time zone the engine knows, the properties of its time-zone data that the
- * fast countdown relies on (see the strides in app/countdown.ts), and fails if one no longer holds:
+ * fast countdown relies on (see the strides in app/logic/countdown.ts), and fails if one no longer holds:
  * - the shortest time between two changes of the UTC offset (must exceed FINE_STRIDE_DAYS);
  * - the most the offset strays beyond the range of its values at the ends of a span shorter than
  *   90 days (must not exceed the coarse margin of one hour);

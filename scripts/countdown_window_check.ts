@@ -2,10 +2,10 @@
  * Checks the countdown against the plain day list for every day of a window of local dates in the
  * zone this process runs in, with now at times of day near midnight (where clock changes move
  * instants onto another day) and retirement days from a few days to months later. Prints the
- * report as JSON. Run by app/countdown.zones.test.ts once per zone:
+ * report as JSON. Run by app/logic/countdown.zones.test.ts once per zone:
  *   TZ=Asia/Gaza tsx scripts/countdown_window_check.ts 2040-09-20 30
  */
-import { countdownFigures, dayListFigures, retirementInstant } from '../app/countdown';
+import { countdownFigures, dayListFigures, retirementInstant } from '../app/logic/countdown';
 
 const [start, daysText] = process.argv.slice(2);
 const match = /^(-?\d+)-(\d{2})-(\d{2})$/.exec(start ?? '');

@@ -1,6 +1,6 @@
 /**
  * Checks seeded countdown cases against the plain day list in the zone this process runs in and
- * prints the report as JSON. Run by app/countdown.zones.test.ts once per zone:
+ * prints the report as JSON. Run by app/logic/countdown.zones.test.ts once per zone:
  *   TZ=Australia/Sydney tsx scripts/countdown_zone_check.ts <seed> <cases>
  */
 import { checkAgainstDayList } from '../app/countdown_property';

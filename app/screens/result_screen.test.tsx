@@ -3,15 +3,15 @@ import type { ComponentProps } from 'react';
 import { Text as HostText } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import * as countdown from '../countdown';
+import * as countdown from '../logic/countdown';
 import { shareSheet } from '../platform/share';
-import { shareMessage } from '../share_text';
+import { shareMessage } from '../logic/share_text';
 import { appTheme } from '../theme';
 import { clock, ResultScreen } from './result_screen';
 
 jest.mock('../platform/share', () => ({ shareSheet: { share: jest.fn() } }));
-jest.mock('../countdown', () => {
-  const actual = jest.requireActual<typeof import('../countdown')>('../countdown');
+jest.mock('../logic/countdown', () => {
+  const actual = jest.requireActual<typeof import('../logic/countdown')>('../logic/countdown');
   return { ...actual, createFigureFormat: jest.fn(actual.createFigureFormat) };
 });
 

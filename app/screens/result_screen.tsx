@@ -9,14 +9,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { countdownFigures, createFigureFormat, type CountdownFigures } from '../countdown';
+import { countdownFigures, createFigureFormat, type CountdownFigures } from '../logic/countdown';
 import type { RootStackParamList } from '../navigation';
 import { shareSheet } from '../platform/share';
 import { useScreenBanner } from '../screen_banner';
-import { shareMessage } from '../share_text';
+import { shareMessage } from '../logic/share_text';
 import { texts } from '../texts';
 import { colors, raisedButton } from '../theme';
-import { TopBar } from '../top_bar';
+import { TopBar } from '../components/top_bar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Result'>;
 

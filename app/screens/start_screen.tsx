@@ -12,11 +12,11 @@ import { DatePickerModal } from 'react-native-paper-dates';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../navigation';
-import { NumberWheel } from '../number_wheel';
+import { NumberWheel } from '../components/number_wheel';
 import { getPreferences, type Preferences } from '../platform/preferences';
 import { useScreenBanner } from '../screen_banner';
 import { colors, raisedButton } from '../theme';
-import { TopBar } from '../top_bar';
+import { TopBar } from '../components/top_bar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Start'>;
 

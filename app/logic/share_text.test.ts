@@ -1,5 +1,5 @@
 import { createFigureFormat, type CountdownFigures } from './countdown';
-import { ANDROID_STORE_LINK, IOS_STORE_LINK } from './settings';
+import { ANDROID_STORE_LINK, IOS_STORE_LINK } from '../settings';
 import { shareMessage } from './share_text';
 
 const format = createFigureFormat();

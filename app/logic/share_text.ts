@@ -1,6 +1,6 @@
 /** The ready-made German text, with its subject, that the result screen shares. */
 import type { CountdownFigures, FigureFormat } from './countdown';
-import { ANDROID_STORE_LINK, IOS_STORE_LINK } from './settings';
+import { ANDROID_STORE_LINK, IOS_STORE_LINK } from '../settings';
 
 export type StoreLinks = { android: string; ios: string };
 

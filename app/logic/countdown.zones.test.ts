@@ -6,10 +6,10 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import type { PropertyReport } from './countdown_property';
+import type { PropertyReport } from '../countdown_property';
 
 const run = promisify(execFile);
-const root = path.join(__dirname, '..');
+const root = path.join(__dirname, '..', '..');
 const CASES = 3000;
 
 // Each zone with its offset on 1 January 2024 as getTimezoneOffset gives it, proving the child

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { texts } from './texts';
-import { colors, topBarTitleStyle } from './theme';
+import { texts } from '../texts';
+import { colors, topBarTitleStyle } from '../theme';
 
 type Props = {
   /** Shown as a back arrow at the leading edge when given. */
