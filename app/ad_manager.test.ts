@@ -1,6 +1,6 @@
 import { adManagerFor, adsSdkStartup, AdManager, type AdContext } from './ad_manager';
 import { onDevLog } from './dev_log';
-import { captureDevLog } from './testing/dev_log_capture';
+import { captureLogs } from './testing/kit';
 import { BANNER_AD_UNIT_ID, TEST_DEVICE_IDS } from './settings';
 import { FakeAds, type FakeBanner } from './testing/fake_ads';
 
@@ -16,7 +16,7 @@ const NINE_KEYWORDS = [
   'kreuzfahrt',
 ];
 
-const log = captureDevLog();
+const log = captureLogs().dev;
 
 afterEach(() => {
   jest.restoreAllMocks();

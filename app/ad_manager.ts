@@ -41,8 +41,16 @@ export type AdManagerOperations = {
     nonPersonalized: boolean,
     onLoaded: BannerLoadedCallback,
   ): Promise<void>;
-  /** A banner with the app's request and listener, not yet loaded. */
-  createBanner(size: BannerSize, nonPersonalized: boolean, onLoaded: BannerLoadedCallback): Banner;
+  /**
+   * A banner with the app's request and listener, not yet loaded. `onNoBanner` is told when its
+   * load fails (after the banner has been released).
+   */
+  createBanner(
+    size: BannerSize,
+    nonPersonalized: boolean,
+    onLoaded: BannerLoadedCallback,
+    onNoBanner?: () => void,
+  ): Banner;
   /** A new list of the nine keywords at each read. */
   readonly keywords: string[];
   /** A new list of the three test device ids at each read. */
@@ -51,26 +59,6 @@ export type AdManagerOperations = {
 
 /** The banner operations over an ads SDK; the app's `AdManager` uses the real one. */
 export function adManagerFor(sdk: AdsSdk): AdManagerOperations {
-  function buildBanner(
-    size: BannerSize,
-    nonPersonalized: boolean,
-    onLoaded: BannerLoadedCallback,
-    onNoBanner?: () => void,
-  ): Banner {
-    const request = { keywords: manager.keywords, nonPersonalized };
-    return sdk.createBanner(BANNER_AD_UNIT_ID, request, size, {
-      onLoaded(banner) {
-        devLog('Ad loaded successfully.');
-        onLoaded(banner);
-      },
-      onFailedToLoad(banner) {
-        devLog('Adaptive banner failed to load.');
-        sdk.release(banner);
-        onNoBanner?.();
-      },
-    });
-  }
-
   const manager: AdManagerOperations = {
     async initializeAd(context, nonPersonalized, onLoaded) {
       let banner: Banner | undefined;
@@ -83,7 +71,7 @@ export function adManagerFor(sdk: AdsSdk): AdManagerOperations {
           return;
         }
         const size = { width, height: Math.trunc(height) };
-        banner = buildBanner(size, nonPersonalized, onLoaded, context.onNoBanner);
+        banner = manager.createBanner(size, nonPersonalized, onLoaded, context.onNoBanner);
         sdk.load(banner, context.place);
       } catch {
         // A failed SDK call ends the attempt without a banner; a built one is freed.
@@ -97,7 +85,20 @@ export function adManagerFor(sdk: AdsSdk): AdManagerOperations {
         context.onNoBanner?.();
       }
     },
-    createBanner: (size, nonPersonalized, onLoaded) => buildBanner(size, nonPersonalized, onLoaded),
+    createBanner(size, nonPersonalized, onLoaded, onNoBanner) {
+      const request = { keywords: manager.keywords, nonPersonalized };
+      return sdk.createBanner(BANNER_AD_UNIT_ID, request, size, {
+        onLoaded(banner) {
+          devLog('Ad loaded successfully.');
+          onLoaded(banner);
+        },
+        onFailedToLoad(banner) {
+          devLog('Adaptive banner failed to load.');
+          sdk.release(banner);
+          onNoBanner?.();
+        },
+      });
+    },
     get keywords() {
       return [...KEYWORDS];
     },

@@ -3,18 +3,9 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { Root, ZielspurtApp, defaultStartupPlatform, main, type StartupPlatform } from './main';
+import { captureLogs, deferred, settle } from './testing/kit';
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+const logs = captureLogs();
 
 /** A platform that records each start-up step; the consent hook completes when the test says. */
 function fakePlatform(overrides: Partial<StartupPlatform> = {}) {
@@ -51,7 +42,7 @@ describe('start-up', () => {
   it('runs the steps in order and waits only for the consent start-up', async () => {
     const { platform, steps, consent, handedOver } = fakePlatform();
     const done = main(platform);
-    await flush();
+    await settle();
     expect(steps).toEqual([
       'toolkit ready',
       'ads start-up',
@@ -81,7 +72,7 @@ describe('start-up', () => {
   it('keeps the frame away while the consent service does not answer', async () => {
     const { platform, handedOver } = fakePlatform();
     void main(platform);
-    for (let i = 0; i < 5; i++) await flush();
+    for (let i = 0; i < 5; i++) await settle();
     expect(handedOver).toHaveLength(0);
   });
 
@@ -101,13 +92,11 @@ describe('start-up', () => {
   ] as [string, Partial<StartupPlatform>][])(
     'goes on to the frame when %s',
     async (_case, overrides) => {
-      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
       const { platform, consent, handedOver } = fakePlatform(overrides);
       consent.resolve();
       await main(platform);
       expect(handedOver).toHaveLength(1);
-      expect(error).toHaveBeenCalled();
-      error.mockRestore();
+      expect(logs.console).toEqual([expect.objectContaining({ level: 'error' })]);
     },
   );
 });

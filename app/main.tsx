@@ -5,6 +5,7 @@
  */
 import { Quicksand_400Regular, Quicksand_700Bold } from '@expo-google-fonts/quicksand';
 import {
+  createNavigationContainerRef,
   NavigationContainer,
   DefaultTheme as NavigationDefaultTheme,
 } from '@react-navigation/native';
@@ -20,12 +21,14 @@ import { en, registerTranslation } from 'react-native-paper-dates';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adsSdkStartup } from './ad_manager';
-import type { RootStackParamList } from './navigation';
+import { consoleError, consoleWarn } from './dev_log';
+import { ScreenFailureBoundary } from './components/screen_failure';
+import { linking, type RootStackParamList } from './navigation';
 import { systemBars } from './platform/system_bars';
 import { ResultScreen } from './screens/result_screen';
 import { StartScreen } from './screens/start_screen';
 import { texts } from './texts';
-import { buildTheme, colors } from './theme';
+import { appTheme, colors } from './theme';
 import { UmpContext } from './ump_context';
 
 /** The formatter locale of the app's own dates and numbers. */
@@ -50,14 +53,14 @@ export async function main(platform: StartupPlatform = defaultStartupPlatform): 
   try {
     platform.adsStartupHook();
   } catch (error) {
-    console.error('Ads start-up failed', error);
+    consoleError('Ads start-up failed', error);
   }
   platform.setDefaultLocale(DEFAULT_LOCALE);
   platform.setNavigationBarColor(colors.topBar);
   try {
     await platform.consentStartupHook();
   } catch (error) {
-    console.error('Consent start-up failed', error);
+    consoleError('Consent start-up failed', error);
   }
   platform.runApp(<ZielspurtApp />);
 }
@@ -100,7 +103,7 @@ async function loadFonts(): Promise<void> {
     await Font.loadAsync({ Quicksand_400Regular, Quicksand_700Bold });
   } catch (error) {
     // The system font stands in; start-up goes on.
-    console.warn('Quicksand could not be loaded', error);
+    consoleWarn('Quicksand could not be loaded', error);
   }
 }
 
@@ -121,7 +124,6 @@ export const defaultStartupPlatform: StartupPlatform = {
 // --- The app frame ---------------------------------------------------------------------------
 
 // The toolkit's own texts (the date picker dialog) are United States English, the only locale.
-export const SUPPORTED_LOCALE = 'en-US';
 registerTranslation('en', en);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -131,7 +133,14 @@ const navigationTheme = {
   colors: { ...NavigationDefaultTheme.colors, background: colors.page },
 };
 
-const documentTitle = { formatter: () => texts.appTitle };
+const documentTitle = { formatter: () => texts.frame.appTitle };
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** After a screen failed to draw: the stack starts again at the input screen. */
+function backToStart(): void {
+  if (navigationRef.isReady()) navigationRef.resetRoot({ index: 0, routes: [{ name: 'Start' }] });
+}
 
 /** Paints the colour of the system navigation bar beneath it (Android draws edge to edge). */
 function NavigationBarBackdrop() {
@@ -142,16 +151,22 @@ function NavigationBarBackdrop() {
 }
 
 export function ZielspurtApp() {
-  const theme = buildTheme();
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={appTheme}>
         <View style={styles.frame}>
-          <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
-            <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Start" component={StartScreen} />
-              <Stack.Screen name="Result" component={ResultScreen} />
-            </Stack.Navigator>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            documentTitle={documentTitle}
+            linking={linking}
+          >
+            <ScreenFailureBoundary onBackToStart={backToStart}>
+              <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Start" component={StartScreen} />
+                <Stack.Screen name="Result" component={ResultScreen} />
+              </Stack.Navigator>
+            </ScreenFailureBoundary>
           </NavigationContainer>
           <NavigationBarBackdrop />
         </View>

@@ -4,18 +4,16 @@ import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { adManagerFor } from './ad_manager';
 import { onDevLog } from './dev_log';
-import { captureDevLog } from './testing/dev_log_capture';
+import { captureLogs, settle } from './testing/kit';
 import type { ConsentSnapshot } from './platform/consent/types';
-import { useScreenBanner, type ScreenBannerServices } from './screen_banner';
+import { useScreenBanner } from './screen_banner';
+import { appServices, ServicesProvider, type BannerServices } from './services';
 import { FakeAds } from './testing/fake_ads';
 import { FakeConsent, snapshot } from './testing/fake_consent';
 import { UmpContext } from './ump_context';
 
-function Host(props: { offerConsentForm: boolean; services: ScreenBannerServices }) {
-  const { bannerSlot, _isAdLoaded } = useScreenBanner(
-    { offerConsentForm: props.offerConsentForm },
-    props.services,
-  );
+function Host(props: { offerConsentForm: boolean }) {
+  const { bannerSlot, _isAdLoaded } = useScreenBanner({ offerConsentForm: props.offerConsentForm });
   return (
     <View style={{ flex: 1 }}>
       <ScrollView testID="content" style={{ flex: 1 }} />
@@ -25,15 +23,13 @@ function Host(props: { offerConsentForm: boolean; services: ScreenBannerServices
   );
 }
 
-const log = captureDevLog();
+const log = captureLogs().dev;
 const initialWindow = Dimensions.get('window');
 
 afterEach(() => {
   jest.restoreAllMocks();
   act(() => Dimensions.set({ window: initialWindow, screen: initialWindow }));
 });
-
-const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 /** A screen with a banner, after the start-up refresh answered `startup`. */
 async function bannerScreen(startup: ConsentSnapshot | Error, offerConsentForm = true) {
@@ -43,7 +39,7 @@ async function bannerScreen(startup: ConsentSnapshot | Error, offerConsentForm =
   await ump.intialize();
   log.length = 0;
   const sdk = new FakeAds();
-  const services: ScreenBannerServices = {
+  const banner: BannerServices = {
     adManager: adManagerFor(sdk),
     ads: sdk,
     umpContext: () => ump,
@@ -51,11 +47,13 @@ async function bannerScreen(startup: ConsentSnapshot | Error, offerConsentForm =
   let commits = 0;
   const element = () => (
     <Profiler id="screen" onRender={() => (commits += 1)}>
-      <Host offerConsentForm={offerConsentForm} services={services} />
+      <ServicesProvider services={{ ...appServices, banner }}>
+        <Host offerConsentForm={offerConsentForm} />
+      </ServicesProvider>
     </Profiler>
   );
   render(element());
-  await flush();
+  await settle();
   return {
     consent,
     sdk,
@@ -63,7 +61,7 @@ async function bannerScreen(startup: ConsentSnapshot | Error, offerConsentForm =
     /** A build of the screen from outside, e.g. a change of its inputs. */
     build: async () => {
       screen.rerender(element());
-      await flush();
+      await settle();
     },
   };
 }
@@ -106,7 +104,7 @@ describe('the check after each build', () => {
         expect(consent.formCalls).toHaveLength(1);
         expect(sdk.sizeQueries).toEqual([]);
         consent.nextForm().answer(formAnswer);
-        await flush();
+        await settle();
       }
       expect(consent.formCalls).toHaveLength(formAnswer ? 1 : 0);
       expect(sdk.loads).toHaveLength(1);
@@ -166,7 +164,7 @@ describe('the check after each build', () => {
 
     const before = commits();
     consent.nextForm().fail(new Error('form could not load'));
-    await flush();
+    await settle();
     expect(messages()).toContain('Failed to show consent form.');
     // One build after the completion, which starts the banner instead of the form.
     expect(commits()).toBe(before + 1);
@@ -186,7 +184,7 @@ describe('the check after each build', () => {
     screen.unmount();
     const before = commits();
     consent.nextForm().answer(snapshot('obtained', 'available'));
-    await flush();
+    await settle();
     expect(commits()).toBe(before);
     expect(sdk.sizeQueries).toEqual([]);
   });

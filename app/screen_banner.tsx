@@ -6,31 +6,12 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AdManager, type AdManagerOperations } from './ad_manager';
-import { ads } from './platform/ads';
-import type { AdsSdk, Banner } from './platform/ads/types';
-import { UmpContext } from './ump_context';
+import { useMounted } from './hooks/use_mounted';
+import type { Banner } from './platform/ads/types';
+import { useServices } from './services';
+import { colors } from './theme';
 
 export const BANNER_SLOT_TEST_ID = 'banner-slot';
-const SLOT_BACKGROUND = '#424242';
-
-/** What the banner check reads and calls of the consent state. */
-export type ConsentHolder = Pick<
-  UmpContext,
-  'consentState' | 'nonPersonalizedAds' | 'showConsentForm'
->;
-
-export type ScreenBannerServices = {
-  readonly adManager: Pick<AdManagerOperations, 'initializeAd'>;
-  readonly ads: Pick<AdsSdk, 'createPlace' | 'release' | 'BannerView'>;
-  readonly umpContext: () => ConsentHolder;
-};
-
-const appServices: ScreenBannerServices = {
-  adManager: AdManager,
-  ads,
-  umpContext: () => UmpContext.instance,
-};
 
 export type ScreenBannerOptions = {
   /** True on the start screen: the consent form comes before any banner where it is due. */
@@ -55,27 +36,22 @@ type BannerState = {
 
 const withoutBanner: BannerState = { _anchoredAdaptiveAd: null, _isAdLoaded: false };
 
-export function useScreenBanner(
-  { offerConsentForm }: ScreenBannerOptions,
-  services: ScreenBannerServices = appServices,
-): ScreenBanner {
-  const { adManager, ads: sdk, umpContext } = services;
+export function useScreenBanner({ offerConsentForm }: ScreenBannerOptions): ScreenBanner {
+  const { adManager, ads: sdk, umpContext } = useServices().banner;
   const [state, setState] = useState<BannerState>(withoutBanner);
   // A state change that changes no field: the screen is built again.
   const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
   const [place] = useState(() => sdk.createPlace());
   const { width } = useWindowDimensions();
 
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const held = useRef<Banner | null>(null);
   const attemptUnderWay = useRef(false);
   const formShowing = useRef(false);
   const formFailed = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       const banner = held.current;
       held.current = null;
       if (banner) sdk.release(banner);
@@ -157,6 +133,6 @@ export function useScreenBanner(
 }
 
 const styles = StyleSheet.create({
-  slot: { alignSelf: 'center', overflow: 'hidden', backgroundColor: SLOT_BACKGROUND },
+  slot: { alignSelf: 'center', overflow: 'hidden', backgroundColor: colors.bannerSlot },
   standby: { alignSelf: 'stretch', height: 0, overflow: 'hidden' },
 });

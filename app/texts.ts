@@ -1,6 +1,67 @@
-/** The app's own texts, in German, each in one place. */
+/**
+ * The app's own texts, in German, each in one place, grouped by where they are shown. The
+ * toolkit's own texts (the date dialog) stay in United States English.
+ */
 export const texts = {
-  appTitle: 'Zielspurt',
-  back: 'Zurück',
-  share: 'Teilen',
+  frame: {
+    appTitle: 'Zielspurt',
+    back: 'Zurück',
+    share: 'Teilen',
+  },
+
+  start: {
+    birthDateQuestion: 'Wann bist Du geboren worden?',
+    retirementAgeQuestion: 'Was ist Dein Renteneintrittsalter?',
+    years: 'Jahre',
+    months: 'Monate',
+    calculate: 'Meinen\nZielspurt\nberechnen',
+  },
+
+  result: {
+    intro: 'Nur noch...',
+    daysSuffix: ' Tage',
+    approximately: 'ca. ',
+    weekendsLabel: 'abzgl. Wochenenden',
+    leaveLabel: 'abzgl. Urlaub (30 Tage/Jahr)',
+    outro: '...bis zur wohlverdienten Rente.',
+    shareButton: 'Mein Ergebnis teilen',
+    copied: 'Text in die Zwischenablage kopiert',
+  },
+
+  /** The shared result: its text is built from these pieces around the three figures. */
+  share: {
+    text: (days: string, workDays: string, netWorkDays: string, android: string, ios: string) =>
+      'Ich muss nur noch ' +
+      days +
+      ' Tage bis zur wohlverdienten Rente malochen.\n\nDas bedeutet abzüglich Wochenenden noch ' +
+      workDays +
+      ' Tage.\n\nUnd ohne Urlaub verbleiben noch ca. ' +
+      netWorkDays +
+      ' Tage.\n\nIch bin so gut wie im Ruhestand.\n\nErmittelt mit Zielspurt.\n\nAndroid Version:\n' +
+      android +
+      '\n\niOS Version:\n' +
+      ios +
+      '\n',
+    subject: (days: string) => 'Nur noch ' + days + ' Tage',
+  },
+
+  /** Shown instead of a screen that failed to draw. */
+  failure: {
+    title: 'Hoppla, da ist etwas schiefgelaufen.',
+    body: 'Diese Seite konnte nicht angezeigt werden. Deine Eingaben sind gespeichert.',
+    backToStart: 'Zurück zum Start',
+  },
+
+  /** The browser build's stand-ins for the ads and consent SDKs. */
+  preview: {
+    banner: 'Testanzeige',
+    personalised: 'personalisiert',
+    nonPersonalised: 'nicht personalisiert',
+    consentTitle: 'Einwilligung (Vorschau)',
+    consentBody:
+      'Vorschau des Einwilligungsformulars. Auf dem Telefon zeigt an dieser Stelle ' +
+      'Googles User Messaging Platform ihr Formular für personalisierte Werbung.',
+    consentAnswer: (answer: string) => `Antwort der Vorschau: ${answer}`,
+    consentContinue: 'Weiter',
+  },
 } as const;

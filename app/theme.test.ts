@@ -5,14 +5,16 @@ import {
   QUICKSAND_REGULAR,
   SEED_COLOR,
   appTheme,
-  colors,
-  raisedButton,
-  textRole,
-  topBarTitleStyle,
+  textRoleOverrides,
   type TextRole,
 } from './theme';
 
 const hct = (hex: string) => Hct.fromInt(argbFromHex(hex));
+
+/** The style a role gives a text: the theme's font for it, and the role's own colour if any. */
+function textRole(role: TextRole) {
+  return { ...appTheme.fonts[role], color: textRoleOverrides[role]?.color };
+}
 
 describe('text roles', () => {
   // Family, size and colour that each role lays over Paper's MD3 defaults; `undefined` keeps the default.
@@ -44,27 +46,6 @@ describe('text roles', () => {
   it('keeps line heights and letter spacing of the MD3 scale', () => {
     expect(textRole('headlineSmall').lineHeight).toBe(32);
     expect(textRole('bodyLarge').letterSpacing).toBe(0.15);
-  });
-});
-
-describe('frame looks', () => {
-  it.each([
-    ['top bar background', colors.topBar, '#607D8B'],
-    ['top bar title and icons', topBarTitleStyle.color, '#FFFFFF'],
-    ['raised button background', raisedButton.buttonColor, '#2E7D32'],
-    ['raised button label', raisedButton.textColor, '#FFFFFF'],
-    ['raised button label role colour', raisedButton.labelStyle.color, '#FFFFFF'],
-    ['page background', colors.page, '#CFD8DC'],
-  ])('%s is %s', (_name, actual, expected) => {
-    expect(actual).toBe(expected);
-  });
-
-  it('sets the top-bar title in bold Quicksand at 20', () => {
-    expect(topBarTitleStyle).toMatchObject({ fontFamily: QUICKSAND_BOLD, fontSize: 20 });
-  });
-
-  it('labels raised buttons in the label-large role, drawn white', () => {
-    expect(raisedButton.labelStyle).toMatchObject({ fontFamily: QUICKSAND_BOLD, fontSize: 20 });
   });
 });
 

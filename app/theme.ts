@@ -30,6 +30,9 @@ export const colors = {
 
 export const TOP_BAR_TITLE_SIZE = 20;
 
+/** The text scale of the input screen is capped here; dialogs it opens are not. */
+export const MAX_TEXT_SCALE = 1.2;
+
 /** ARGB integer to "#RRGGBB". */
 function hex(argb: number): string {
   return hexFromArgb(argb).toUpperCase();
@@ -126,14 +129,7 @@ function fontsWithRoles(): MD3Theme['fonts'] {
   return configureFonts({ config });
 }
 
-/** The text style of a role, colour included, for texts drawn outside Paper's `Text`. */
-export function textRole(role: TextRole) {
-  const font = appTheme.fonts[role as MD3TypescaleKey];
-  const color = textRoleOverrides[role]?.color;
-  return color ? { ...font, color } : { ...font };
-}
-
-export function buildTheme(): MD3Theme {
+function buildTheme(): MD3Theme {
   return {
     ...MD3LightTheme,
     dark: false,

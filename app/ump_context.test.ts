@@ -1,10 +1,10 @@
 import { onDevLog } from './dev_log';
-import { captureDevLog } from './testing/dev_log_capture';
+import { captureLogs } from './testing/kit';
 import { ConsentSnapshot, FORM_STATUSES } from './platform/consent/types';
 import { FakeConsent, snapshot } from './testing/fake_consent';
 import { UmpContext } from './ump_context';
 
-const log = captureDevLog();
+const log = captureLogs().dev;
 
 afterEach(() => {
   jest.restoreAllMocks();

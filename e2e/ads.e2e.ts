@@ -2,8 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { openApp } from './app';
 
-/** The banner preview answers its load after a short delay; a failed one leaves no slot. */
-const SETTLE_MS = 1500;
+/** The banner preview marks every load it starts on the page's root element. */
+const loadsStarted = (page: Page) => page.locator('html').getAttribute('data-preview-banner-loads');
+
+/** Resolves when the page's console says `text`. */
+const logged = (page: Page, text: string) =>
+  page.waitForEvent('console', { predicate: (message) => message.text().startsWith(text) });
 
 const startScreen = (page: Page) => page.getByTestId('start-screen');
 const resultScreen = (page: Page) => page.getByTestId('result-screen');
@@ -19,7 +23,7 @@ test.describe('banner on the input screen', () => {
     page,
   }) => {
     await openApp(page, { query: 'ads=never' });
-    await page.waitForTimeout(SETTLE_MS);
+    await expect(page.locator('html')).toHaveAttribute('data-preview-banner-loads', '1');
     await expect(page.getByTestId('banner-slot')).toHaveCount(0);
     const contentWithout = await box(page, 'start-content');
 
@@ -64,7 +68,8 @@ test.describe('banner on the input screen', () => {
   }) => {
     await openApp(page, { query: 'consent=required&form=available' });
     await expect(page.getByTestId('consent-form')).toBeVisible();
-    await page.waitForTimeout(SETTLE_MS);
+    // The build that showed the form decided against a load in the same step.
+    expect(await loadsStarted(page)).toBeNull();
     await expect(page.getByTestId('banner-slot')).toHaveCount(0);
 
     await page.getByTestId('consent-form-accept').click();
@@ -79,14 +84,18 @@ test.describe('banner on the input screen', () => {
     await page.getByTestId('consent-form-accept').click();
     const banner = startScreen(page).getByTestId('preview-banner');
     await expect(banner).toBeVisible();
-    await expect(banner).toContainText('nicht personalisiert');
+    await expect(banner.getByText(/^nicht personalisiert ·/)).toBeVisible();
     await expect(page.getByTestId('consent-form')).toHaveCount(0);
   });
 
-  for (const outcome of ['fail', 'nosize'])
+  for (const [outcome, entry] of [
+    ['fail', 'Adaptive banner failed to load.'],
+    ['nosize', 'Unable to get height of anchored banner.'],
+  ])
     test(`leaves no slot and a usable screen with ads=${outcome}`, async ({ page }) => {
+      const attemptEnded = logged(page, entry);
       await openApp(page, { query: `ads=${outcome}` });
-      await page.waitForTimeout(SETTLE_MS);
+      await attemptEnded;
       await expect(page.getByTestId('banner-slot')).toHaveCount(0);
       const content = await box(page, 'start-content');
       const top = await box(page, 'top-bar-title');
@@ -105,7 +114,9 @@ test('each opening of the result screen loads a banner of its own', async ({ pag
     await page.getByTestId('calculate').click();
     await expect(resultScreen(page)).toBeVisible();
     await expect(resultScreen(page).getByTestId('banner-slot')).toBeVisible();
-    await expect(resultScreen(page).getByTestId('preview-banner')).toContainText('personalisiert');
+    await expect(
+      resultScreen(page).getByTestId('preview-banner').getByText(/^personalisiert ·/),
+    ).toBeVisible();
     await page.getByTestId('top-bar-back').last().click();
     await expect(resultScreen(page)).toHaveCount(0);
     // The input screen keeps its own banner meanwhile.

@@ -22,12 +22,12 @@ export function TopBar({ onBack, actions, maxFontSizeMultiplier }: Props) {
         <Appbar.BackAction
           onPress={onBack}
           color={colors.onTopBar}
-          accessibilityLabel={texts.back}
+          accessibilityLabel={texts.frame.back}
           testID="top-bar-back"
         />
       ) : null}
       <Appbar.Content
-        title={texts.appTitle}
+        title={texts.frame.appTitle}
         color={colors.onTopBar}
         titleStyle={styles.title}
         titleMaxFontSizeMultiplier={maxFontSizeMultiplier}

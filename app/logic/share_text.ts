@@ -1,6 +1,7 @@
 /** The ready-made German text, with its subject, that the result screen shares. */
 import type { CountdownFigures, FigureFormat } from './countdown';
 import { ANDROID_STORE_LINK, IOS_STORE_LINK } from '../settings';
+import { texts } from '../texts';
 
 export type StoreLinks = { android: string; ios: string };
 
@@ -17,18 +18,13 @@ export function shareMessage(
   format: FigureFormat,
   links: StoreLinks = defaultStoreLinks,
 ): ShareMessage {
-  const text =
-    'Ich muss nur noch ' +
-    format(figures.daysLeft) +
-    ' Tage bis zur wohlverdienten Rente malochen.\n\nDas bedeutet abzüglich Wochenenden noch ' +
-    format(figures.workDaysLeft) +
-    ' Tage.\n\nUnd ohne Urlaub verbleiben noch ca. ' +
-    format(figures.netWorkDaysLeft) +
-    ' Tage.\n\nIch bin so gut wie im Ruhestand.\n\nErmittelt mit Zielspurt.\n\nAndroid Version:\n' +
-    links.android +
-    '\n\niOS Version:\n' +
-    links.ios +
-    '\n';
-  const subject = 'Nur noch ' + format(figures.daysLeft) + ' Tage';
+  const text = texts.share.text(
+    format(figures.daysLeft),
+    format(figures.workDaysLeft),
+    format(figures.netWorkDaysLeft),
+    links.android,
+    links.ios,
+  );
+  const subject = texts.share.subject(format(figures.daysLeft));
   return { text, subject };
 }

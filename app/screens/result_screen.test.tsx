@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Text as HostText } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import * as countdown from '../logic/countdown';
-import { shareSheet } from '../platform/share';
 import { shareMessage } from '../logic/share_text';
-import { appTheme } from '../theme';
-import { clock, ResultScreen } from './result_screen';
+import { fakeServices, renderWithServices, settle, type FakeServices } from '../testing/kit';
+import { ResultScreen } from './result_screen';
 
-jest.mock('../platform/share', () => ({ shareSheet: { share: jest.fn() } }));
 jest.mock('../logic/countdown', () => {
   const actual = jest.requireActual<typeof import('../logic/countdown')>('../logic/countdown');
   return { ...actual, createFigureFormat: jest.fn(actual.createFigureFormat) };
@@ -17,12 +14,15 @@ jest.mock('../logic/countdown', () => {
 
 type ScreenProps = ComponentProps<typeof ResultScreen>;
 
-const share = jest.mocked(shareSheet.share);
+let services: FakeServices;
+let share: FakeServices['share'];
+/** What the clock of the next build reads. */
 let now: Date;
-jest.spyOn(clock, 'now').mockImplementation(() => now);
 
 beforeEach(() => {
-  share.mockReset();
+  services = fakeServices();
+  share = services.share;
+  Object.defineProperty(services, 'now', { get: () => now });
   jest.mocked(countdown.createFigureFormat).mockClear();
 });
 
@@ -33,15 +33,12 @@ async function page(birth: Date, retirementYears: number, retirementMonths: numb
     name: 'Result',
     params: { birthDate: birth.getTime(), retirementYears, retirementMonths },
   } as ScreenProps['route'];
-  const element = () => (
-    <PaperProvider theme={appTheme}>
-      <ResultScreen navigation={navigation} route={route} />
-    </PaperProvider>
+  const { rebuild } = renderWithServices(
+    () => <ResultScreen navigation={navigation} route={route} />,
+    services,
   );
-  const view = render(element());
-  // Let the icon font settle before the test goes on.
-  await act(async () => {});
-  return { navigation, rebuild: () => view.rerender(element()) };
+  await settle();
+  return { navigation, rebuild };
 }
 
 /** The card's lines, top to bottom. */

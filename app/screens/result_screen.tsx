@@ -9,49 +9,70 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TopBar } from '../components/top_bar';
+import { useMounted } from '../hooks/use_mounted';
 import { countdownFigures, createFigureFormat, type CountdownFigures } from '../logic/countdown';
-import type { RootStackParamList } from '../navigation';
-import { shareSheet } from '../platform/share';
-import { useScreenBanner } from '../screen_banner';
 import { shareMessage } from '../logic/share_text';
+import { isValidResultParams, type RootStackParamList } from '../navigation';
+import { useScreenBanner } from '../screen_banner';
+import { useServices } from '../services';
 import { texts } from '../texts';
 import { colors, raisedButton } from '../theme';
-import { TopBar } from '../components/top_bar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Result'>;
 
-/** The screen's own texts. */
-export const resultTexts = {
-  intro: 'Nur noch...',
-  daysSuffix: ' Tage',
-  approximately: 'ca. ',
-  weekendsLabel: 'abzgl. Wochenenden',
-  leaveLabel: 'abzgl. Urlaub (30 Tage/Jahr)',
-  outro: '...bis zur wohlverdienten Rente.',
-  shareButton: 'Mein Ergebnis teilen',
-  copied: 'Text in die Zwischenablage kopiert',
-} as const;
+/** A label over its figure, read together as one text. */
+function LabelledFigure({
+  label,
+  figure,
+  testID,
+}: {
+  label: string;
+  figure: string;
+  testID: string;
+}) {
+  return (
+    <>
+      <Text variant="bodyLarge" style={[styles.centred, styles.label, styles.labelGap]}>
+        {label}
+      </Text>
+      <Text variant="bodyLarge" style={[styles.centred, styles.figure]} testID={testID}>
+        {figure}
+      </Text>
+    </>
+  );
+}
 
-/** The clock that every build of the result screen reads once. */
-export const clock = { now: (): Date => new Date() };
+/**
+ * The result screen for the inputs the input screen handed over. An address opened in the
+ * browser may carry no or bad inputs: then the page goes back to the input screen beneath it.
+ */
+export function ResultScreen(props: Props) {
+  const { clock } = useServices();
+  if (!isValidResultParams(props.route.params, clock.now())) {
+    return <BackToStart navigation={props.navigation} />;
+  }
+  return <ResultScreenContent {...props} />;
+}
 
-export function ResultScreen({ navigation, route }: Props) {
+function BackToStart({ navigation }: Pick<Props, 'navigation'>) {
+  useEffect(() => {
+    navigation.popTo('Start');
+  }, [navigation]);
+  return <View style={styles.page} />;
+}
+
+function ResultScreenContent({ navigation, route }: Props) {
   const { birthDate, retirementYears, retirementMonths } = route.params;
   const insets = useSafeAreaInsets();
+  const { clock, shareSheet } = useServices();
 
   // One formatter per opening of the page, serving every build and every share.
   const [_figureFormat] = useState(createFigureFormat);
   // The figures of the most recent committed build: what a share hands over.
   const _lastBuild = useRef<CountdownFigures | null>(null);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const [copiedNoticeVisible, setCopiedNoticeVisible] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   /** The countdown from a fresh clock reading, for this build. */
   function _computeResult(): CountdownFigures {
@@ -90,7 +111,7 @@ export function ResultScreen({ navigation, route }: Props) {
           <Appbar.Action
             icon="share-variant"
             color={colors.onTopBar}
-            accessibilityLabel={texts.share}
+            accessibilityLabel={texts.frame.share}
             onPress={_shareResult}
             testID="result-share-action"
           />
@@ -100,7 +121,7 @@ export function ResultScreen({ navigation, route }: Props) {
   }
 
   function _buildContent() {
-    const days = (figure: number) => _figureFormat(figure) + resultTexts.daysSuffix;
+    const days = (figure: number) => _figureFormat(figure) + texts.result.daysSuffix;
     return (
       <ScrollView
         style={styles.scroll}
@@ -112,37 +133,27 @@ export function ResultScreen({ navigation, route }: Props) {
       >
         <View style={styles.column}>
           <Text variant="headlineSmall" style={styles.centred}>
-            {resultTexts.intro}
+            {texts.result.intro}
           </Text>
           <Card mode="elevated" style={styles.card} testID="result-card">
             <Card.Content style={styles.cardContent}>
               <Text variant="headlineLarge" style={styles.centred} testID="result-days-left">
                 {days(_daysLeft)}
               </Text>
-              <Text variant="bodyLarge" style={[styles.centred, styles.label, styles.labelGap]}>
-                {resultTexts.weekendsLabel}
-              </Text>
-              <Text
-                variant="bodyLarge"
-                style={[styles.centred, styles.figure]}
+              <LabelledFigure
+                label={texts.result.weekendsLabel}
+                figure={days(_workDaysLeft)}
                 testID="result-work-days-left"
-              >
-                {days(_workDaysLeft)}
-              </Text>
-              <Text variant="bodyLarge" style={[styles.centred, styles.label, styles.labelGap]}>
-                {resultTexts.leaveLabel}
-              </Text>
-              <Text
-                variant="bodyLarge"
-                style={[styles.centred, styles.figure]}
+              />
+              <LabelledFigure
+                label={texts.result.leaveLabel}
+                figure={texts.result.approximately + days(_netWorkDaysLeft)}
                 testID="result-net-work-days-left"
-              >
-                {resultTexts.approximately + days(_netWorkDaysLeft)}
-              </Text>
+              />
             </Card.Content>
           </Card>
           <Text variant="headlineSmall" style={styles.centred}>
-            {resultTexts.outro}
+            {texts.result.outro}
           </Text>
           <Button
             mode="contained"
@@ -152,7 +163,7 @@ export function ResultScreen({ navigation, route }: Props) {
             contentStyle={styles.buttonContent}
             testID="result-share-button"
           >
-            {resultTexts.shareButton}
+            {texts.result.shareButton}
           </Button>
         </View>
       </ScrollView>
@@ -170,7 +181,7 @@ export function ResultScreen({ navigation, route }: Props) {
           duration={Snackbar.DURATION_SHORT}
           testID="result-copied-notice"
         >
-          {resultTexts.copied}
+          {texts.result.copied}
         </Snackbar>
       </View>
       {bannerSlot}

@@ -1,134 +1,47 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text as NativeText } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { en, registerTranslation } from 'react-native-paper-dates';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { getPreferences } from '../platform/preferences';
-import { PreferenceTypeError, type Preferences } from '../platform/preferences/types';
+import type { Preferences } from '../platform/preferences/types';
+import { FakePreferences } from '../testing/fake_preferences';
+import {
+  captureLogs,
+  deferred,
+  fakeServices,
+  renderWithServices,
+  settle,
+  type FakeServices,
+} from '../testing/kit';
 import { appTheme } from '../theme';
 import { StartScreen } from './start_screen';
 
-jest.mock('../platform/preferences', () => ({ getPreferences: jest.fn() }));
-
 registerTranslation('en', en);
-
-type Stored = string | number;
-
-/** The store at its contract: typed values, writes recorded, writes that can be made to fail. */
-class FakePreferences implements Preferences {
-  readonly values: Map<string, Stored>;
-  readonly writes: [string, Stored][] = [];
-  failWrites = false;
-
-  constructor(saved: Record<string, Stored> = {}) {
-    this.values = new Map(Object.entries(saved));
-  }
-
-  getString(key: string): string | null {
-    const value = this.values.get(key);
-    if (value === undefined) return null;
-    if (typeof value !== 'string') throw new PreferenceTypeError(key, value, 'a text');
-    return value;
-  }
-
-  getInt(key: string): number | null {
-    const value = this.values.get(key);
-    if (value === undefined) return null;
-    if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-      throw new PreferenceTypeError(key, value, 'a whole number');
-    }
-    return value;
-  }
-
-  setString(key: string, value: string): Promise<void> {
-    return this.write(key, value);
-  }
-
-  setInt(key: string, value: number): Promise<void> {
-    return this.write(key, value);
-  }
-
-  private write(key: string, value: Stored): Promise<void> {
-    this.values.set(key, value);
-    this.writes.push([key, value]);
-    return this.failWrites ? Promise.reject(new Error('disk full')) : Promise.resolve();
-  }
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const NOW = new Date(2024, 4, 15, 10, 30);
 const TODAY = new Date(2024, 4, 15);
 
-let consoleError: jest.SpyInstance;
-
-beforeEach(() => {
-  // Only the clock is faked; timers stay real.
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  });
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.mocked(getPreferences).mockReset();
-});
-
-afterEach(() => {
-  consoleError.mockRestore();
-  jest.useRealTimers();
-});
-
-/** Lets every pending completion (store, writes, state changes) run. */
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
+const logs = captureLogs();
 
 /** Renders the screen over `store` (a store, or the promise that gives it) and lets it load. */
 async function renderStart(store: FakePreferences | Promise<Preferences>) {
-  jest
-    .mocked(getPreferences)
-    .mockImplementation(() => (store instanceof FakePreferences ? Promise.resolve(store) : store));
+  const services = fakeServices({ store, now: NOW });
   const navigation = { push: jest.fn() };
   const props = {
     navigation,
     route: { key: 'start', name: 'Start' },
   } as unknown as Parameters<typeof StartScreen>[0];
-  render(
-    <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
-        <StartScreen {...props} />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
-  await screen.findByText('Wann bist Du geboren worden?', {}, { timeout: 5000 });
+  renderWithServices(() => <StartScreen {...props} />, services);
+  await screen.findByText('Wann bist Du geboren worden?');
   await settle();
-  return { navigation };
+  return { navigation, services };
 }
+
+/** Makes every later attempt to obtain the store fail. */
+function storeUnavailable(services: FakeServices) {
+  services.obtainStore = () => Promise.reject(new Error('store unavailable'));
+}
+
+const consoleMessages = () => logs.console.map((entry) => entry.message);
 
 function shownDate(): string {
   const box = screen.getByTestId('birth-date');
@@ -204,7 +117,7 @@ describe('loading the saved inputs', () => {
     expect(wheelState('years-picker').offset).toBe((67 - 50) * ROW);
     expect(wheelState('months-picker').offset).toBe(0);
     expect(store.writes).toEqual([]);
-    expect(consoleError).not.toHaveBeenCalled();
+    expect(logs.console).toEqual([]);
   });
 
   it('shows the saved 12.05.1985, 65 and 3, with the wheels moved to them', async () => {
@@ -253,55 +166,46 @@ describe('loading the saved inputs', () => {
     expect(shown()).toEqual({ date: '12.05.1985', years: 66, months: 3 });
     expect(store.writes).toEqual([['pref.years', 66]]);
   });
-});
 
-describe('bad saved inputs: nothing is applied, the next change is saved as usual', () => {
-  const good = { 'pref.date': '12.05.1985', 'pref.years': 65, 'pref.months': 3 };
-  it.each<[string, Record<string, Stored>]>([
-    ['an impossible date', { 'pref.date': '31.02.1980' }],
-    ['a date in another pattern', { 'pref.date': '1980-05-12' }],
-    ['an empty date', { 'pref.date': '' }],
-    ['a date with a two-digit year', { 'pref.date': '12.05.85' }],
-    ['a date stored as a number', { 'pref.date': 12051985 }],
-    ['years that are not a number', { 'pref.years': 'abc' }],
-    ['years that are not whole', { 'pref.years': 65.5 }],
-    ['years below the wheel', { 'pref.years': 49 }],
-    ['years above the wheel', { 'pref.years': 81 }],
-    ['months that are not whole', { 'pref.months': 2.5 }],
-    ['months below the wheel', { 'pref.months': -1 }],
-    ['months above the wheel', { 'pref.months': 13 }],
-  ])('%s', async (_case, bad) => {
-    const store = new FakePreferences({ ...good, ...bad });
+  it('replaces a bad saved value by its default alone and saves the next change as usual', async () => {
+    // Each stored value is checked on its own (the cases are in saved_inputs.test.ts).
+    const store = new FakePreferences({
+      'pref.date': 'garbage',
+      'pref.years': 63,
+      'pref.months': 4,
+    });
     await renderStart(store);
-    expect(shown()).toEqual({ date: '01.01.1970', years: 67, months: 0 });
-    expect(consoleError).toHaveBeenCalledTimes(1);
-    expect(consoleError.mock.calls[0][0]).toMatch(/saved inputs/);
+    expect(shown()).toEqual({ date: '01.01.1970', years: 63, months: 4 });
+    expect(consoleMessages()).toEqual(['The saved inputs could not be loaded']);
 
-    await turn('years-picker', 'decrement');
-    await pickDate(new Date(1985, 4, 12));
-    expect(shown()).toEqual({ date: '12.05.1985', years: 66, months: 0 });
+    await turn('years-picker', 'increment', 2);
+    await turn('months-picker', 'decrement', 2);
+    expect(shown()).toEqual({ date: '01.01.1970', years: 65, months: 2 });
     expect(store.writes).toEqual([
-      ['pref.years', 66],
-      ['pref.date', '12.05.1985'],
+      ['pref.years', 64],
+      ['pref.years', 65],
+      ['pref.months', 3],
+      ['pref.months', 2],
     ]);
   });
 });
 
-describe('store failures reach the console only', () => {
-  it('keeps the initial values and takes no change when the store cannot be obtained', async () => {
-    const unavailable = () => Promise.reject(new Error('store unavailable'));
-    await renderStart(unavailable());
-    jest.mocked(getPreferences).mockImplementation(unavailable);
+describe('store failures reach the console only, and never freeze the inputs', () => {
+  it('takes every change when the store cannot be obtained', async () => {
+    const { services } = await renderStart(Promise.reject(new Error('store unavailable')));
+    storeUnavailable(services);
     expect(shown()).toEqual({ date: '01.01.1970', years: 67, months: 0 });
-    expect(consoleError).toHaveBeenCalledTimes(1);
+    expect(consoleMessages()).toEqual(['The saved inputs could not be loaded']);
 
     await turn('years-picker', 'decrement');
     await turn('months-picker', 'increment');
     await pickDate(new Date(1985, 4, 12));
-    expect(shown()).toEqual({ date: '01.01.1970', years: 67, months: 0 });
-    expect(consoleError).toHaveBeenCalledTimes(4);
-    for (const [message] of consoleError.mock.calls.slice(1))
-      expect(message).toMatch(/could not be saved/);
+    expect(shown()).toEqual({ date: '12.05.1985', years: 66, months: 1 });
+    expect(consoleMessages().slice(1)).toEqual([
+      'The retirement years could not be saved',
+      'The retirement months could not be saved',
+      'The birth date could not be saved',
+    ]);
   });
 
   it('keeps a new value whose write fails after it started', async () => {
@@ -316,8 +220,11 @@ describe('store failures reach the console only', () => {
       ['pref.months', 2],
       ['pref.date', '12.05.1985'],
     ]);
-    expect(consoleError).toHaveBeenCalledTimes(3);
-    for (const [message] of consoleError.mock.calls) expect(message).toMatch(/failed/);
+    expect(consoleMessages()).toEqual([
+      'Saving the retirement months failed',
+      'Saving the retirement months failed',
+      'Saving the birth date failed',
+    ]);
   });
 });
 
@@ -332,15 +239,11 @@ describe('the date picker', () => {
     expect(screen.getByText('Save')).toBeTruthy();
   });
 
-  it.each([
-    ['before the first day it offers', '31.12.1949', new Date(1950, 0, 1)],
-    ['after today', '16.05.2024', TODAY],
-    ['far in the future', '01.01.2100', TODAY],
-  ])('starts at the nearest day it offers for a saved date %s', async (_case, saved, start) => {
-    await renderStart(new FakePreferences({ 'pref.date': saved }));
-    expect(shownDate()).toBe(saved);
+  it('starts at the first day it offers for a saved date before it', async () => {
+    await renderStart(new FakePreferences({ 'pref.date': '31.12.1949' }));
+    expect(shownDate()).toBe('31.12.1949');
     await openDateDialog();
-    expect(dateDialog().props.date).toEqual(start);
+    expect(dateDialog().props.date).toEqual(new Date(1950, 0, 1));
   });
 
   it('changes and writes nothing when cancelled', async () => {

@@ -4,169 +4,119 @@
  * is created. The button opens the result screen with the three values.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { format, isValid, parse } from 'date-fns';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../navigation';
 import { NumberWheel } from '../components/number_wheel';
-import { getPreferences, type Preferences } from '../platform/preferences';
-import { useScreenBanner } from '../screen_banner';
-import { colors, raisedButton } from '../theme';
 import { TopBar } from '../components/top_bar';
+import { useMounted } from '../hooks/use_mounted';
+import {
+  defaultInputs,
+  firstBirthDate,
+  formatDate,
+  loadSavedInputs,
+  MONTHS_RANGE,
+  saveInput,
+  startOfLocalDay,
+  YEARS_RANGE,
+  type InputName,
+  type SavedInputs,
+} from '../logic/saved_inputs';
+import type { RootStackParamList } from '../navigation';
+import type { GetPreferences } from '../platform/preferences/types';
+import { useScreenBanner } from '../screen_banner';
+import { useServices } from '../services';
+import { texts } from '../texts';
+import { colors, MAX_TEXT_SCALE, raisedButton } from '../theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Start'>;
 
-export const startScreenTexts = {
-  birthDateQuestion: 'Wann bist Du geboren worden?',
-  retirementAgeQuestion: 'Was ist Dein Renteneintrittsalter?',
-  years: 'Jahre',
-  months: 'Monate',
-  calculate: 'Meinen\nZielspurt\nberechnen',
-} as const;
+type DateDialog = { today: Date; first: Date; initial: Date };
 
-export const PREF_DATE = 'pref.date';
-export const PREF_YEARS = 'pref.years';
-export const PREF_MONTHS = 'pref.months';
-
-export const DATE_PATTERN = 'dd.MM.yyyy';
-const DEFAULT_DATE_TEXT = '01.01.1970';
-const DEFAULT_YEARS = 67;
-const DEFAULT_MONTHS = 0;
-
-export const YEARS_RANGE = { min: 50, max: 80 } as const;
-export const MONTHS_RANGE = { min: 0, max: 12 } as const;
-
-/** The text scale of the whole page is capped here; dialogs it opens are not. */
-export const MAX_TEXT_SCALE = 1.2;
-
-/** The date picker offers no day before this one. */
-const FIRST_DATE = new Date(1950, 0, 1);
-
-/** The local date at midnight that `text` names in the pattern "dd.MM.yyyy", strictly. */
-export function parseDate(text: string): Date {
-  const date = parse(text, DATE_PATTERN, new Date(1970, 0, 1));
-  if (
-    !/^\d{2}\.\d{2}\.\d{4}$/.test(text) ||
-    !isValid(date) ||
-    format(date, DATE_PATTERN) !== text
-  ) {
-    throw new RangeError(`Not a date in the pattern ${DATE_PATTERN}: ${JSON.stringify(text)}`);
-  }
-  return date;
+/** Loads the saved inputs; `apply` takes them all in one state change. */
+async function initUi(
+  getPreferences: GetPreferences,
+  today: Date,
+  apply: (inputs: SavedInputs) => void,
+): Promise<void> {
+  const saved = await loadSavedInputs(getPreferences, today);
+  if (saved) apply(saved);
 }
 
-function startOfLocalDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+/** One retirement-age wheel in its white box, with its unit beside it. */
+function AgeWheel({
+  range,
+  value,
+  onChange,
+  unit,
+  testID,
+}: {
+  range: { readonly min: number; readonly max: number };
+  value: number;
+  onChange: (value: number) => Promise<void>;
+  unit: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.wheelGroup}>
+      <View style={styles.wheelBox}>
+        <NumberWheel
+          min={range.min}
+          max={range.max}
+          value={value}
+          onChange={onChange}
+          accessibilityLabel={unit}
+          testID={testID}
+          maxFontSizeMultiplier={MAX_TEXT_SCALE}
+        />
+      </View>
+      <Text variant="bodyLarge" style={styles.unit} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+        {unit}
+      </Text>
+    </View>
+  );
 }
-
-/** A saved whole number that its wheel can show; anything else is refused like a bad date. */
-function wheelValue(
-  key: string,
-  value: number | null,
-  fallback: number,
-  range: { min: number; max: number },
-) {
-  const result = value ?? fallback;
-  if (result < range.min || result > range.max) {
-    throw new RangeError(`Preference "${key}" is outside ${range.min}..${range.max}: ${result}`);
-  }
-  return result;
-}
-
-type SavedInputs = { birthDate: Date; years: number; months: number };
-
-/**
- * Loads the saved inputs and applies them in one state change. A saved value that cannot be
- * read, or that its wheel cannot show, stops the loading: nothing is applied.
- */
-async function initUi(screen: {
-  isMounted(): boolean;
-  apply(inputs: SavedInputs): void;
-}): Promise<void> {
-  try {
-    const prefs = await getPreferences();
-    const birthDate = parseDate(prefs.getString(PREF_DATE) ?? DEFAULT_DATE_TEXT);
-    const years = wheelValue(PREF_YEARS, prefs.getInt(PREF_YEARS), DEFAULT_YEARS, YEARS_RANGE);
-    const months = wheelValue(PREF_MONTHS, prefs.getInt(PREF_MONTHS), DEFAULT_MONTHS, MONTHS_RANGE);
-    if (screen.isMounted()) screen.apply({ birthDate, years, months });
-  } catch (error) {
-    console.error('The saved inputs could not be loaded', error);
-  }
-}
-
-type DateDialog = { today: Date; initial: Date };
 
 export function StartScreen({ navigation }: Props) {
   // The banner check, first thing after every build: the consent form where it is due, else a banner.
   const { bannerSlot } = useScreenBanner({ offerConsentForm: true });
-  const [_birthDate, setBirthDate] = useState(() => new Date(1970, 0, 1));
-  const [_retirementYears, setRetirementYears] = useState(DEFAULT_YEARS);
-  const [_retirementMonths, setRetirementMonths] = useState(DEFAULT_MONTHS);
+  const { getPreferences, clock } = useServices();
+  const [inputs, setInputs] = useState<SavedInputs>(defaultInputs);
+  const { birthDate: _birthDate, years: _retirementYears, months: _retirementMonths } = inputs;
   const [dateDialog, setDateDialog] = useState<DateDialog | null>(null);
-
   // A screen that is gone applies nothing.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMounted();
 
   useEffect(() => {
-    void initUi({
-      isMounted: () => mounted.current,
-      apply: ({ birthDate, years, months }) => {
-        setBirthDate(birthDate);
-        setRetirementYears(years);
-        setRetirementMonths(months);
-      },
+    void initUi(getPreferences, clock.now(), (saved) => {
+      if (mountedRef.current) setInputs(saved);
     });
-  }, []);
+  }, [getPreferences, clock, mountedRef]);
 
-  /** Obtains the store, starts the write, then applies the value; failures reach the console only. */
-  const save = useCallback(
-    async (what: string, write: (prefs: Preferences) => Promise<void>, apply: () => void) => {
-      try {
-        const prefs = await getPreferences();
-        write(prefs).catch((error: unknown) => console.error(`Saving the ${what} failed`, error));
-        if (mounted.current) apply();
-      } catch (error) {
-        console.error(`The ${what} could not be saved`, error);
-      }
+  /**
+   * Obtains the store, starts the write, then applies the value. A store that cannot be had or a
+   * write that fails reaches the console only: the value is applied all the same.
+   */
+  const change = useCallback(
+    async <K extends InputName>(name: K, value: SavedInputs[K]) => {
+      await saveInput(getPreferences, name, value);
+      if (mountedRef.current) setInputs((current) => ({ ...current, [name]: value }));
     },
-    [],
+    [getPreferences, mountedRef],
   );
 
-  const onYearsChanged = useCallback(
-    (years: number) =>
-      save(
-        'retirement years',
-        (prefs) => prefs.setInt(PREF_YEARS, years),
-        () => setRetirementYears(years),
-      ),
-    [save],
-  );
-
-  const onMonthsChanged = useCallback(
-    (months: number) =>
-      save(
-        'retirement months',
-        (prefs) => prefs.setInt(PREF_MONTHS, months),
-        () => setRetirementMonths(months),
-      ),
-    [save],
-  );
+  const onYearsChanged = useCallback((years: number) => change('years', years), [change]);
+  const onMonthsChanged = useCallback((months: number) => change('months', months), [change]);
 
   const onBirthDateTapped = () => {
-    const today = startOfLocalDay(new Date());
+    const today = startOfLocalDay(clock.now());
+    const first = firstBirthDate();
     // The dialog starts at the nearest day it offers.
-    const time = Math.min(Math.max(_birthDate.getTime(), FIRST_DATE.getTime()), today.getTime());
-    setDateDialog({ today, initial: new Date(time) });
+    const time = Math.min(Math.max(_birthDate.getTime(), first.getTime()), today.getTime());
+    setDateDialog({ today, first, initial: new Date(time) });
   };
 
   const onDateDismissed = () => setDateDialog(null);
@@ -174,12 +124,7 @@ export function StartScreen({ navigation }: Props) {
   const onDateConfirmed = ({ date }: { date: Date | undefined }) => {
     setDateDialog(null);
     if (!date) return;
-    const picked = startOfLocalDay(date);
-    void save(
-      'birth date',
-      (prefs) => prefs.setString(PREF_DATE, format(picked, DATE_PATTERN)),
-      () => setBirthDate(picked),
-    );
+    void change('birthDate', startOfLocalDay(date));
   };
 
   const onCalculatePressed = () => {
@@ -195,7 +140,7 @@ export function StartScreen({ navigation }: Props) {
   const _buildContent = () => (
     <View style={styles.content}>
       <Text variant="headlineSmall" style={styles.question} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
-        {startScreenTexts.birthDateQuestion}
+        {texts.start.birthDateQuestion}
       </Text>
       <View style={styles.dateBox}>
         <TouchableRipple
@@ -206,7 +151,7 @@ export function StartScreen({ navigation }: Props) {
           borderless
         >
           <Text variant="labelLarge" style={styles.dateText} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
-            {format(_birthDate, DATE_PATTERN)}
+            {formatDate(_birthDate)}
           </Text>
         </TouchableRipple>
       </View>
@@ -216,41 +161,23 @@ export function StartScreen({ navigation }: Props) {
         style={[styles.question, styles.secondQuestion]}
         maxFontSizeMultiplier={MAX_TEXT_SCALE}
       >
-        {startScreenTexts.retirementAgeQuestion}
+        {texts.start.retirementAgeQuestion}
       </Text>
       <View style={styles.ageRow}>
-        <View style={styles.wheelBox}>
-          <NumberWheel
-            min={YEARS_RANGE.min}
-            max={YEARS_RANGE.max}
-            value={_retirementYears}
-            onChange={onYearsChanged}
-            accessibilityLabel={startScreenTexts.years}
-            testID="years-picker"
-            maxFontSizeMultiplier={MAX_TEXT_SCALE}
-          />
-        </View>
-        <Text
-          variant="bodyLarge"
-          style={[styles.unit, styles.firstUnit]}
-          maxFontSizeMultiplier={MAX_TEXT_SCALE}
-        >
-          {startScreenTexts.years}
-        </Text>
-        <View style={styles.wheelBox}>
-          <NumberWheel
-            min={MONTHS_RANGE.min}
-            max={MONTHS_RANGE.max}
-            value={_retirementMonths}
-            onChange={onMonthsChanged}
-            accessibilityLabel={startScreenTexts.months}
-            testID="months-picker"
-            maxFontSizeMultiplier={MAX_TEXT_SCALE}
-          />
-        </View>
-        <Text variant="bodyLarge" style={styles.unit} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
-          {startScreenTexts.months}
-        </Text>
+        <AgeWheel
+          range={YEARS_RANGE}
+          value={_retirementYears}
+          onChange={onYearsChanged}
+          unit={texts.start.years}
+          testID="years-picker"
+        />
+        <AgeWheel
+          range={MONTHS_RANGE}
+          value={_retirementMonths}
+          onChange={onMonthsChanged}
+          unit={texts.start.months}
+          testID="months-picker"
+        />
       </View>
 
       <Surface elevation={2} style={styles.button}>
@@ -267,7 +194,7 @@ export function StartScreen({ navigation }: Props) {
             style={[raisedButton.labelStyle, styles.buttonLabel]}
             maxFontSizeMultiplier={MAX_TEXT_SCALE}
           >
-            {startScreenTexts.calculate}
+            {texts.start.calculate}
           </Text>
         </TouchableRipple>
       </Surface>
@@ -293,8 +220,8 @@ export function StartScreen({ navigation }: Props) {
           mode="single"
           visible
           date={dateDialog.initial}
-          validRange={{ startDate: FIRST_DATE, endDate: dateDialog.today }}
-          startYear={FIRST_DATE.getFullYear()}
+          validRange={{ startDate: dateDialog.first, endDate: dateDialog.today }}
+          startYear={dateDialog.first.getFullYear()}
           endYear={dateDialog.today.getFullYear()}
           onDismiss={onDateDismissed}
           onConfirm={onDateConfirmed}
@@ -320,7 +247,15 @@ const styles = StyleSheet.create({
   dateRipple: { paddingVertical: 16, paddingHorizontal: 16, borderRadius: 8 },
   // The label-large role is drawn in the raised buttons' green.
   dateText: { color: colors.raisedButton, textAlign: 'center' },
-  ageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  ageRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    columnGap: 28,
+    rowGap: 16,
+  },
+  wheelGroup: { flexDirection: 'row', alignItems: 'center' },
   wheelBox: {
     backgroundColor: colors.box,
     borderRadius: 8,
@@ -328,7 +263,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   unit: { textAlign: 'left', marginLeft: 12 },
-  firstUnit: { marginRight: 28 },
   button: {
     marginTop: 48,
     marginBottom: 24,

@@ -117,13 +117,14 @@ describe('banners on the phone', () => {
   it('takes the size of the loaded event and shows the same view, without mounting it again', () => {
     const { heard, banner, show } = loadingBanner();
     const mounted = screen.UNSAFE_getByType(BannerAd).instance;
-    // The library reports logical pixels converted back from device pixels.
+    // The library reports logical pixels converted back from device pixels and sizes its own
+    // view rounded up; the slot takes the same size, so it never clips the ad.
     act(() => props().onAdLoaded?.({ width: 411.0001, height: 49.9048 }));
     expect(heard.loaded).toEqual([banner]);
-    expect(banner.size).toEqual({ width: 411, height: 50 });
+    expect(banner.size).toEqual({ width: 412, height: 50 });
     show();
     expect(screen.UNSAFE_getByType(BannerAd).instance).toBe(mounted);
-    expect(boxOf()).toEqual({ width: 411, height: 50 });
+    expect(boxOf()).toEqual({ width: 412, height: 50 });
   });
 
   it.each([
@@ -174,7 +175,7 @@ describe('banners on the phone', () => {
     });
     expect(props().requestOptions?.keywords).toHaveLength(9);
     expect(props().requestOptions?.requestNonPersonalizedAdsOnly).toBe(false);
-    act(() => props().onAdLoaded?.({ width: 392, height: 61 }));
+    act(() => props().onAdLoaded?.({ width: 391.6, height: 60.2 }));
     stop();
     expect(order).toEqual(['Ad loaded successfully.', 'loaded 392x61']);
   });

@@ -31,10 +31,13 @@ let lastId = 0;
 
 type BannerState = 'created' | 'loading' | 'loaded' | 'failed' | 'released';
 
-/** A whole number of logical pixels from the library's event; it converts device pixels back. */
+/**
+ * A whole number of logical pixels from the library's event (it converts device pixels back),
+ * rounded up as the library sizes its own view, so the slot never clips the ad.
+ */
 function logicalPixels(reported: unknown, fallback: number): number {
   return typeof reported === 'number' && Number.isFinite(reported) && reported > 0
-    ? Math.round(reported)
+    ? Math.ceil(reported)
     : fallback;
 }
 

@@ -7,6 +7,9 @@
 import { createElement } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
+import { texts } from '../../texts';
+import { previewParam } from '../preview_params';
+
 import type {
   AdsSdk,
   Banner,
@@ -25,11 +28,7 @@ const LOAD_DELAY_MS = 400;
 type Outcome = 'ok' | 'nosize' | 'fail' | 'never';
 const OUTCOMES: readonly Outcome[] = ['ok', 'nosize', 'fail', 'never'];
 
-function outcome(): Outcome {
-  const search = typeof location === 'undefined' ? '' : location.search;
-  const value = new URLSearchParams(search).get('ads');
-  return OUTCOMES.find((option) => option === value) ?? 'ok';
-}
+const outcome = (): Outcome => previewParam('ads', OUTCOMES, 'ok');
 
 /**
  * Google's documented bounds for anchored adaptive banners: at least 50, at most 90 and at most
@@ -42,6 +41,18 @@ export function previewBannerHeight(width: number, screenHeight: number): number
 }
 
 let lastId = 0;
+let loadsStarted = 0;
+
+/**
+ * Tells the page how many banner loads have started (`data-preview-banner-loads` on the root
+ * element), so that a browser test can wait for a load that never ends, or see that none began.
+ */
+function markLoadStarted(): void {
+  loadsStarted += 1;
+  if (typeof document !== 'undefined') {
+    document.documentElement.dataset.previewBannerLoads = String(loadsStarted);
+  }
+}
 
 class PreviewBanner implements Banner {
   state: 'created' | 'loading' | 'loaded' | 'failed' | 'released' = 'created';
@@ -62,14 +73,14 @@ function PreviewBannerView({ banner }: BannerViewProps) {
     View,
     {
       testID: PREVIEW_BANNER_TEST_ID,
-      accessibilityLabel: 'Testanzeige',
+      accessibilityLabel: texts.preview.banner,
       style: [styles.banner, { width, height }],
     },
-    createElement(Text, { style: styles.title, numberOfLines: 1 }, 'Testanzeige'),
+    createElement(Text, { style: styles.title, numberOfLines: 1 }, texts.preview.banner),
     createElement(
       Text,
       { style: styles.detail, numberOfLines: 1 },
-      `${banner.request.nonPersonalized ? 'nicht personalisiert' : 'personalisiert'} · ${width} × ${height}`,
+      `${banner.request.nonPersonalized ? texts.preview.nonPersonalised : texts.preview.personalised} · ${width} × ${height}`,
     ),
   );
 }
@@ -87,6 +98,7 @@ export const ads: AdsSdk = {
   load(banner) {
     if (!(banner instanceof PreviewBanner) || banner.state !== 'created') return;
     banner.state = 'loading';
+    markLoadStarted();
     const answer = outcome();
     if (answer === 'never') return;
     banner.timer = setTimeout(() => {

@@ -6,6 +6,8 @@
  *   formResult=obtained|required|fail                     (default obtained)
  * The form is a small dialog, labelled as a preview, whose button gives the `formResult` answer.
  */
+import { texts } from '../../texts';
+import { previewParam } from '../preview_params';
 import {
   CONSENT_STATUSES,
   ConsentSnapshot,
@@ -18,17 +20,11 @@ import {
 /** data-testid of the preview form's button. */
 export const CONSENT_FORM_BUTTON_TEST_ID = 'consent-form-accept';
 
-function param<T extends string>(name: string, allowed: readonly T[], fallback: T): T {
-  const search = typeof location === 'undefined' ? '' : location.search;
-  const value = new URLSearchParams(search).get(name);
-  return allowed.find((option) => option === value) ?? fallback;
-}
-
 const consentAnswer = () =>
-  param<ConsentStatus | 'fail'>('consent', [...CONSENT_STATUSES, 'fail'], 'notRequired');
-const formAnswer = () => param<FormStatus>('form', FORM_STATUSES, 'unavailable');
+  previewParam<ConsentStatus | 'fail'>('consent', [...CONSENT_STATUSES, 'fail'], 'notRequired');
+const formAnswer = () => previewParam<FormStatus>('form', FORM_STATUSES, 'unavailable');
 const formResult = () =>
-  param<'obtained' | 'required' | 'fail'>(
+  previewParam<'obtained' | 'required' | 'fail'>(
     'formResult',
     ['obtained', 'required', 'fail'],
     'obtained',
@@ -77,20 +73,19 @@ function showPreviewForm(): Promise<void> {
     const title = element(
       'h2',
       { margin: '0 0 12px', fontSize: '20px', fontWeight: '600' },
-      'Einwilligung (Vorschau)',
+      texts.preview.consentTitle,
     );
     title.id = 'consent-preview-title';
     const body = element(
       'p',
       { margin: '0 0 8px', fontSize: '15px', lineHeight: '1.45' },
-      'Vorschau des Einwilligungsformulars. Auf dem Telefon zeigt an dieser Stelle ' +
-        'Googles User Messaging Platform ihr Formular für personalisierte Werbung.',
+      texts.preview.consentBody,
     );
     const result = formResult();
     const hint = element(
       'p',
       { margin: '0 0 20px', fontSize: '13px', color: '#5E5E62' },
-      `Antwort der Vorschau: ${result}`,
+      texts.preview.consentAnswer(result),
     );
     const button = element(
       'button',
@@ -106,7 +101,7 @@ function showPreviewForm(): Promise<void> {
         fontWeight: '600',
         cursor: 'pointer',
       },
-      'Weiter',
+      texts.preview.consentContinue,
     );
     button.type = 'button';
     button.dataset.testid = CONSENT_FORM_BUTTON_TEST_ID;

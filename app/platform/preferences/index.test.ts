@@ -139,3 +139,15 @@ describe('writes', () => {
     expect(storage.setItem).not.toHaveBeenCalled();
   });
 });
+
+describe('removing a key', () => {
+  it('reads as missing at once and is removed on the device after the writes before it', async () => {
+    const { store, storage } = freshStore({ 'pref.state': 'NW' });
+    const prefs = await store.getPreferences();
+    void prefs.setString('pref.state', 'BY');
+    const removed = prefs.remove('pref.state');
+    expect(prefs.getString('pref.state')).toBeNull();
+    await removed;
+    expect(storage.__INTERNAL_MOCK_STORAGE__).toEqual({});
+  });
+});

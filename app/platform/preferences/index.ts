@@ -38,10 +38,20 @@ class AsyncStoragePreferences implements Preferences {
     return this.write(key, String(value));
   }
 
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return this.chain(() => AsyncStorage.removeItem(key));
+  }
+
   private write(key: string, text: string): Promise<void> {
     this.values.set(key, text);
+    return this.chain(() => AsyncStorage.setItem(key, text));
+  }
+
+  /** Runs `step` on the device after every earlier write has settled. */
+  private chain(step: () => Promise<void>): Promise<void> {
     const written = this.tail.then(async () => {
-      await AsyncStorage.setItem(key, text);
+      await step();
     });
     this.tail = written.catch(() => undefined);
     return written;

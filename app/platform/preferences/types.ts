@@ -16,6 +16,8 @@ export type Preferences = {
   setString(key: string, value: string): Promise<void>;
   /** Stores a whole number (as its decimal text). Throws a `PreferenceTypeError` for any other number. */
   setInt(key: string, value: number): Promise<void>;
+  /** Removes `key`, so that it reads as missing. Settles like a write. */
+  remove(key: string): Promise<void>;
 };
 
 /** A stored value, or a value to store, that is not of the type asked for. */

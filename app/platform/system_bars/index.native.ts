@@ -1,6 +1,7 @@
 import { setStyle } from 'expo-navigation-bar';
 import { Platform } from 'react-native';
 
+import { consoleWarn } from '../../dev_log';
 import type { SystemBars } from './types';
 
 let color: string | undefined;
@@ -13,7 +14,7 @@ export const systemBars: SystemBars = {
       // Light buttons on the app's dark blue-grey.
       setStyle('dark');
     } catch (error) {
-      console.warn('Navigation bar style not set', error);
+      consoleWarn('Navigation bar style not set', error);
     }
   },
   navigationBarColor: () => color,

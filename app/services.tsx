@@ -1,0 +1,60 @@
+/**
+ * What the screens use of the outside world, handed to them in one place: the preferences store,
+ * the share sheet, the clock and the banner's ads and consent layer. The app runs on the real
+ * ones; tests hand fakes to a screen through `ServicesProvider`.
+ */
+import { createContext, useContext, type ReactNode } from 'react';
+
+import { AdManager, type AdManagerOperations } from './ad_manager';
+import { ads } from './platform/ads';
+import type { AdsSdk } from './platform/ads/types';
+import { getPreferences } from './platform/preferences';
+import type { GetPreferences } from './platform/preferences/types';
+import { shareSheet } from './platform/share';
+import type { ShareSheet } from './platform/share/types';
+import { UmpContext } from './ump_context';
+
+/** What the banner check reads and calls of the consent state. */
+export type ConsentHolder = Pick<
+  UmpContext,
+  'consentState' | 'nonPersonalizedAds' | 'showConsentForm'
+>;
+
+export type BannerServices = {
+  readonly adManager: Pick<AdManagerOperations, 'initializeAd'>;
+  readonly ads: Pick<AdsSdk, 'createPlace' | 'release' | 'BannerView'>;
+  readonly umpContext: () => ConsentHolder;
+};
+
+export type Clock = { now(): Date };
+
+export type AppServices = {
+  readonly getPreferences: GetPreferences;
+  readonly shareSheet: ShareSheet;
+  /** Read once by every build of the result screen, and for today's date on the input screen. */
+  readonly clock: Clock;
+  readonly banner: BannerServices;
+};
+
+export const appServices: AppServices = {
+  getPreferences,
+  shareSheet,
+  clock: { now: () => new Date() },
+  banner: { adManager: AdManager, ads, umpContext: () => UmpContext.instance },
+};
+
+const ServicesContext = createContext<AppServices>(appServices);
+
+export function ServicesProvider({
+  services,
+  children,
+}: {
+  services: AppServices;
+  children: ReactNode;
+}) {
+  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+}
+
+export function useServices(): AppServices {
+  return useContext(ServicesContext);
+}

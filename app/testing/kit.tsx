@@ -1,0 +1,119 @@
+/**
+ * The shared test kit: promises settled by the test, a way to let pending completions run, the
+ * app's providers around a screen, and the one way a screen gets its fakes (`fakeServices`).
+ */
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { adManagerFor } from '../ad_manager';
+import { onConsoleEntry, onDevLog, type ConsoleEntry, type DevLogEntry } from '../dev_log';
+import type { Preferences } from '../platform/preferences/types';
+import type { ShareSheet } from '../platform/share/types';
+import { ServicesProvider, type AppServices } from '../services';
+import { appTheme } from '../theme';
+import { UmpContext } from '../ump_context';
+import { FakeAds } from './fake_ads';
+import { FakeConsent } from './fake_consent';
+import { FakePreferences } from './fake_preferences';
+
+export function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets every pending completion (store, writes, SDK answers, state changes) run. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+export type FakeServices = AppServices & {
+  readonly store: FakePreferences;
+  readonly share: jest.Mock<ReturnType<ShareSheet['share']>, Parameters<ShareSheet['share']>>;
+  readonly ads: FakeAds;
+  readonly consent: FakeConsent;
+  readonly ump: UmpContext;
+  /** What obtaining the store answers; tests replace it, e.g. with a failure. */
+  obtainStore: () => Promise<Preferences>;
+  /** What the clock reads; tests move it. */
+  now: Date;
+};
+
+/**
+ * Fakes of every service a screen uses: a store (or the promise that gives it), a share sheet
+ * that records, a clock the test sets, and the ads and consent layer over fakes of their SDKs
+ * (the consent state as after a start-up whose refresh failed, unless the test refreshes it).
+ */
+export function fakeServices(
+  options: { store?: FakePreferences | Promise<Preferences>; now?: Date } = {},
+): FakeServices {
+  const store = options.store instanceof FakePreferences ? options.store : new FakePreferences();
+  const obtaining = options.store instanceof Promise ? options.store : Promise.resolve(store);
+  const ads = new FakeAds();
+  const consent = new FakeConsent();
+  const ump = new UmpContext(consent);
+  const services: FakeServices = {
+    store,
+    share: jest.fn(),
+    ads,
+    consent,
+    ump,
+    now: options.now ?? new Date(2024, 4, 15, 10, 30),
+    obtainStore: () => obtaining,
+    getPreferences: () => services.obtainStore(),
+    shareSheet: { share: (...args) => services.share(...args) },
+    clock: { now: () => services.now },
+    banner: { adManager: adManagerFor(ads), ads, umpContext: () => ump },
+  };
+  return services;
+}
+
+/** The app's providers around `element`, with `services` handed to the screen. */
+export function withProviders(element: ReactElement, services: AppServices): ReactElement {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        <ServicesProvider services={services}>{element}</ServicesProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Renders `element` inside the app's providers; `rerender` builds it again from outside. */
+export function renderWithServices(element: () => ReactElement, services: AppServices) {
+  const view = render(withProviders(element(), services));
+  return { ...view, rebuild: () => view.rerender(withProviders(element(), services)) };
+}
+
+/**
+ * Collects each test's developer-log entries and console-only reports, oldest first, and keeps
+ * them off the console.
+ */
+export function captureLogs(): { dev: DevLogEntry[]; console: ConsoleEntry[] } {
+  const logs = { dev: [] as DevLogEntry[], console: [] as ConsoleEntry[] };
+  let stops: (() => void)[] = [];
+  beforeEach(() => {
+    logs.dev.length = 0;
+    logs.console.length = 0;
+    stops = [
+      onDevLog((entry) => logs.dev.push(entry)),
+      onConsoleEntry((entry) => logs.console.push(entry)),
+    ];
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    for (const stop of stops) stop();
+    jest.restoreAllMocks();
+  });
+  return logs;
+}
