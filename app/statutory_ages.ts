@@ -115,7 +115,8 @@ const DISABLED_EARLY_MONTHS = 36;
 /**
  * Local midnight of the calendar day (month 0 to 11). Where the clock skips that midnight, the
  * first instant of the day: engines resolve a skipped local time either forwards (V8: the clock
- * change itself) or backwards (Hermes: the day before); the latter is moved on by the skip.
+ * change itself) or backwards (Hermes: the day before); the latter is moved on by the skip. A day
+ * the zone skips entirely (Samoa's 30.12.2011) has no instant: the day after is given.
  */
 export function localDayStart(year: number, monthIndex: number, day: number): Date {
   const date = new Date(year, monthIndex, day);
