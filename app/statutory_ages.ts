@@ -1,0 +1,278 @@
+/**
+ * The statutory retirement ages of the German pension insurance (SGB VI) for a birth date, and the
+ * texts that show them. Pure: no React, no clock; every date is read and built on local calendar
+ * fields, so the time zone cannot move a day.
+ *
+ * The rules are the law's general ones, without special cases (part-time arrangements agreed
+ * before 2007, miners' adjustment pay, the older schemes for the long-insured):
+ * - regular: § 35 and § 235 (2);
+ * - veryLongInsured (45 years): § 38 and § 236b (2); no earlier claim;
+ * - longInsuredEarliest (35 years): § 36 and § 236 (1): from 63, with a deduction measured
+ *   against the age without deduction of that pension (§ 236 (2), for births from 1950 on the
+ *   same as the regular age);
+ * - disabled: § 37 and § 236a (2); disabledEarliest: three years earlier, with a deduction;
+ * - deduction (§ 77 (2)): 0.3 % for every month claimed before the age without deduction;
+ * - pension start (§ 99 (1) with § 187 (2) and § 188 (2), (3) BGB): an age is reached at the end
+ *   of the day before the birth date moved by that age (calendar months, the day cut to the
+ *   month's length); the pension is paid from the first month at whose start that holds.
+ *
+ * § 236b took effect on 1 July 2014: before that day nobody could draw the 45-year pension at 63,
+ * so for births up to 01.06.1951 the start shown for that row lies before the law existed.
+ */
+import { daysInMonth } from './day_numbers';
+
+export type StatutoryKind =
+  'regular' | 'veryLongInsured' | 'longInsuredEarliest' | 'disabled' | 'disabledEarliest';
+
+export type StatutoryAge = {
+  kind: StatutoryKind;
+  years: number;
+  months: number;
+  /** 0 where there is none, else with one decimal (14.4). */
+  deductionPercent: number;
+  /** Local midnight of the first day the pension is paid for. */
+  pensionStart: Date;
+};
+
+/** The kinds in the order `statutoryAges` lists them. */
+export const STATUTORY_KINDS: readonly StatutoryKind[] = [
+  'regular',
+  'veryLongInsured',
+  'longInsuredEarliest',
+  'disabled',
+  'disabledEarliest',
+];
+
+/** The texts of the statutory ages, in German, each in one place. */
+export const statutoryTexts = {
+  kindNames: {
+    regular: 'Regelaltersrente',
+    veryLongInsured: 'Nach 45 Beitragsjahren',
+    longInsuredEarliest: 'Nach 35 Jahren, frühestens',
+    disabled: 'Schwerbehindert',
+    disabledEarliest: 'Schwerbehindert, frühestens',
+  } satisfies Record<StatutoryKind, string>,
+  cardTitle: (birthYear: number) => `Gesetzliche Altersgrenzen (Jahrgang ${birthYear})`,
+  note:
+    'Das sind die allgemeinen Regeln des Gesetzes, ohne Sonderfälle (etwa Altersteilzeit vor ' +
+    '2007) und ohne Gewähr. Was für Dich gilt, steht in Deiner Renteninformation.',
+  year: 'Jahr',
+  yearsPlural: 'Jahre',
+  month: 'Monat',
+  monthsPlural: 'Monate',
+  startPrefix: 'ab ',
+  deductionSuffix: ' % Abschlag',
+  resultLinePrefix: 'Gesetzlicher Rentenbeginn: ',
+} as const;
+
+/** The deduction for one month claimed early, in tenths of a percent: 0.3 %. */
+const DEDUCTION_TENTHS_PER_MONTH = 3;
+
+/** Years and months as one count of months. */
+const age = (years: number, months = 0) => years * 12 + months;
+
+/** § 235 (2) SGB VI; § 35 from 1964 on. */
+function regularAge(year: number): number {
+  if (year < 1947) return age(65);
+  if (year <= 1958) return age(65, year - 1946);
+  if (year <= 1963) return age(66, 2 * (year - 1958));
+  return age(67);
+}
+
+/** § 236b (2) SGB VI; § 38 from 1964 on. */
+function veryLongInsuredAge(year: number): number {
+  if (year < 1953) return age(63);
+  if (year <= 1963) return age(63, 2 * (year - 1952));
+  return age(65);
+}
+
+/**
+ * The age without deduction of the pension for the long-insured: § 236 (2) SGB VI (by birth
+ * month in 1949); § 36 from 1964 on. From 1950 on it equals the regular age.
+ */
+function longInsuredAge(year: number, month: number): number {
+  if (year < 1949) return age(65);
+  if (year === 1949) return age(65, Math.min(month, 3));
+  if (year <= 1963) return regularAge(year);
+  return age(67);
+}
+
+/** § 236 (1) sentence 2 SGB VI; § 36 sentence 2 from 1964 on. */
+const LONG_INSURED_EARLIEST_AGE = age(63);
+
+/** § 236a (2) SGB VI (by birth month in 1952); § 37 from 1964 on. */
+function disabledAge(year: number, month: number): number {
+  if (year < 1952) return age(63);
+  if (year === 1952) return age(63, Math.min(month, 6));
+  if (year <= 1958) return age(63, year - 1946);
+  if (year <= 1963) return age(64, 2 * (year - 1958));
+  return age(65);
+}
+
+/** § 236a (2) and § 37 sentence 2 SGB VI: the earliest claim is always three years earlier. */
+const DISABLED_EARLY_MONTHS = 36;
+
+/**
+ * Local midnight of the calendar day (month 0 to 11). Where the clock skips that midnight, the
+ * first instant of the day: engines resolve a skipped local time either forwards (V8: the clock
+ * change itself) or backwards (Hermes: the day before); the latter is moved on by the skip. A day
+ * the zone skips entirely (Samoa's 30.12.2011) has no instant: the day after is given.
+ */
+export function localDayStart(year: number, monthIndex: number, day: number): Date {
+  const date = new Date(year, monthIndex, day);
+  if (date.getDate() === day) {
+    return date;
+  }
+  // Resolved backwards: before the change, by as much as the clock skipped.
+  const later = new Date(date.getTime() + 6 * 3_600_000);
+  const skipMinutes = date.getTimezoneOffset() - later.getTimezoneOffset();
+  return new Date(date.getTime() + skipMinutes * 60_000);
+}
+
+function requireDate(date: Date, name: string): void {
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) {
+    throw new RangeError(`${name} must be a valid Date`);
+  }
+}
+
+function requireWhole(value: number, name: string): void {
+  if (!Number.isSafeInteger(value) || value < 0) {
+    throw new RangeError(`${name} must be a whole number of at least 0, got ${value}`);
+  }
+}
+
+/**
+ * The first day the pension is paid for at an age of `ageMonths`: the birth date moved by that many
+ * calendar months, the day cut to the month's length (as the countdown moves it), if that is the
+ * 1st of a month; otherwise the 1st of the month after.
+ */
+function pensionStartAt(
+  birthYear: number,
+  birthMonth: number,
+  birthDay: number,
+  ageMonths: number,
+) {
+  const monthNo = birthYear * 12 + (birthMonth - 1) + ageMonths;
+  const year = Math.floor(monthNo / 12);
+  const month = monthNo - year * 12 + 1;
+  const movedDay = Math.min(birthDay, daysInMonth(year, month));
+  // A cut day is at least the 28th, so the moved date is a 1st exactly when the birthday is.
+  return movedDay === 1
+    ? localDayStart(year, month - 1, 1)
+    : localDayStart(month === 12 ? year + 1 : year, month === 12 ? 0 : month, 1);
+}
+
+/** The statutory ages for `birthDate` (read on its local calendar day), one per kind in order. */
+export function statutoryAges(birthDate: Date): StatutoryAge[] {
+  requireDate(birthDate, 'birthDate');
+  const year = birthDate.getFullYear();
+  const month = birthDate.getMonth() + 1;
+  const day = birthDate.getDate();
+  const disabled = disabledAge(year, month);
+  const entries: [StatutoryKind, number, number][] = [
+    ['regular', regularAge(year), 0],
+    ['veryLongInsured', veryLongInsuredAge(year), 0],
+    [
+      'longInsuredEarliest',
+      LONG_INSURED_EARLIEST_AGE,
+      longInsuredAge(year, month) - LONG_INSURED_EARLIEST_AGE,
+    ],
+    ['disabled', disabled, 0],
+    ['disabledEarliest', disabled - DISABLED_EARLY_MONTHS, DISABLED_EARLY_MONTHS],
+  ];
+  return entries.map(([kind, ageMonths, earlyMonths]) => ({
+    kind,
+    years: Math.floor(ageMonths / 12),
+    months: ageMonths % 12,
+    deductionPercent: (earlyMonths * DEDUCTION_TENTHS_PER_MONTH) / 10,
+    pensionStart: pensionStartAt(year, month, day, ageMonths),
+  }));
+}
+
+/**
+ * The kinds whose age equals the wheels' years and months after normalising (66 y 12 m is
+ * 67 y 0 m), in list order. Several kinds can share an age (for births from 1958 on the 45-year
+ * and the disabled age are the same; before 1952 three kinds are 63): a screen marks every row
+ * listed here, since each of them equals the wheels.
+ */
+export function chosenKinds(
+  ages: readonly StatutoryAge[],
+  years: number,
+  months: number,
+): StatutoryKind[] {
+  requireWhole(years, 'years');
+  requireWhole(months, 'months');
+  const wheels = age(years, months);
+  return ages.filter((entry) => age(entry.years, entry.months) === wheels).map((e) => e.kind);
+}
+
+/** The first kind (in list order) whose age equals the wheels, or null when none does. */
+export function chosenKind(
+  ages: readonly StatutoryAge[],
+  years: number,
+  months: number,
+): StatutoryKind | null {
+  return chosenKinds(ages, years, months)[0] ?? null;
+}
+
+/** "66 Jahre 4 Monate", "67 Jahre", "63 Jahre 1 Monat", "1 Jahr"; 12 months count as a year. */
+export function ageText(years: number, months: number): string {
+  requireWhole(years, 'years');
+  requireWhole(months, 'months');
+  const total = age(years, months);
+  const wholeYears = Math.floor(total / 12);
+  const restMonths = total % 12;
+  const t = statutoryTexts;
+  const yearsPart = `${wholeYears} ${wholeYears === 1 ? t.year : t.yearsPlural}`;
+  const monthsPart = `${restMonths} ${restMonths === 1 ? t.month : t.monthsPlural}`;
+  if (restMonths === 0) return yearsPart;
+  if (wholeYears === 0) return monthsPart;
+  return `${yearsPart} ${monthsPart}`;
+}
+
+/** The local calendar day of `date` as "dd.MM.yyyy". */
+export function dayText(date: Date): string {
+  requireDate(date, 'date');
+  const pad = (value: number, width: number) => String(value).padStart(width, '0');
+  return `${pad(date.getDate(), 2)}.${pad(date.getMonth() + 1, 2)}.${pad(date.getFullYear(), 4)}`;
+}
+
+/** "ab 01.03.2027". */
+export function startText(pensionStart: Date): string {
+  return statutoryTexts.startPrefix + dayText(pensionStart);
+}
+
+/**
+ * "14,4 % Abschlag" with a German decimal comma and always one decimal ("9,0 % Abschlag"), written
+ * out rather than through Intl so that every engine prints the same; null when there is none.
+ */
+export function deductionText(deductionPercent: number): string | null {
+  const tenths = Math.round(deductionPercent * 10);
+  if (!Number.isFinite(deductionPercent) || tenths < 0) {
+    throw new RangeError(`a deduction must be a percentage of at least 0, got ${deductionPercent}`);
+  }
+  if (tenths === 0) return null;
+  return `${Math.floor(tenths / 10)},${tenths % 10}${statutoryTexts.deductionSuffix}`;
+}
+
+/** "Gesetzliche Altersgrenzen (Jahrgang 1960)" for the birth date's local year. */
+export function cardTitle(birthDate: Date): string {
+  requireDate(birthDate, 'birthDate');
+  return statutoryTexts.cardTitle(birthDate.getFullYear());
+}
+
+/** The German name of a kind, e.g. "Regelaltersrente". */
+export function kindName(kind: StatutoryKind): string {
+  return statutoryTexts.kindNames[kind];
+}
+
+/**
+ * The result screen's line "Gesetzlicher Rentenbeginn: 01.03.2027" when the wheels' age is one of
+ * the statutory ages of `birthDate`, else null. Kinds sharing an age share the start.
+ */
+export function statutoryStartLine(birthDate: Date, years: number, months: number): string | null {
+  const ages = statutoryAges(birthDate);
+  const kind = chosenKind(ages, years, months);
+  const entry = ages.find((candidate) => candidate.kind === kind);
+  return entry ? statutoryTexts.resultLinePrefix + dayText(entry.pensionStart) : null;
+}
