@@ -2,12 +2,12 @@
  * Runs statutoryAges for every birth day from 01.01.1950 to 31.12.2026 in the zone this process
  * runs in and prints a JSON report: the pension starts that are not the first instant of the
  * expected 1st, and a digest of all ages, deductions and start days that must be the same in every
- * zone. Run by app/statutory_ages.zones.test.ts once per zone:
+ * zone. Run by app/logic/statutory_ages.zones.test.ts once per zone:
  *   TZ=America/Asuncion tsx scripts/statutory_ages_zone_check.ts
  * It runs under Hermes too (bundle it with esbuild --bundle --format=iife; it prints with `print`).
  */
-import { daysInMonth } from '../app/day_numbers';
-import { localDayStart, statutoryAges } from '../app/statutory_ages';
+import { daysInMonth } from '../app/logic/day_numbers';
+import { localDayStart, statutoryAges } from '../app/logic/statutory_ages';
 
 export type ZoneReport = {
   januaryOffset: number;

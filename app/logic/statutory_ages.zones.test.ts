@@ -7,10 +7,10 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import type { ZoneReport } from '../scripts/statutory_ages_zone_check';
+import type { ZoneReport } from '../../scripts/statutory_ages_zone_check';
 
 const run = promisify(execFile);
-const root = path.join(__dirname, '..');
+const root = path.join(__dirname, '..', '..');
 
 function checkZone(zone: string): Promise<ZoneReport> {
   const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
