@@ -2,7 +2,8 @@
  * The app's pages. Parameters stay serialisable: the birth date travels as epoch milliseconds.
  * In the browser each page has its own address (the result screen `/ergebnis`, with its inputs
  * in the query), so the browser's Back button returns to the input screen and a reload of the
- * result shows the same result.
+ * result shows the same result. A result opened from its address stands alone: its back arrow
+ * then opens the input screen in its place.
  */
 import type { LinkingOptions } from '@react-navigation/native';
 
@@ -28,8 +29,6 @@ function birthDateFromText(text: string): number {
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
-    // An opened result address still has the input screen beneath it to go back to.
-    initialRouteName: 'Start',
     screens: {
       Start: '',
       Result: {

@@ -27,7 +27,10 @@ beforeEach(() => {
 });
 
 async function page(birth: Date, retirementYears: number, retirementMonths: number) {
-  const navigation = { goBack: jest.fn() } as unknown as ScreenProps['navigation'];
+  const navigation = {
+    goBack: jest.fn(),
+    popTo: jest.fn(),
+  } as unknown as ScreenProps['navigation'];
   const route = {
     key: 'Result-1',
     name: 'Result',
@@ -178,5 +181,13 @@ describe('ResultScreen', () => {
       expect.arrayContaining(['Zielspurt', 'Nur noch...', '4 Tage', 'Mein Ergebnis teilen']),
     );
     expect(scaling.filter((entry) => entry.capped)).toEqual([]);
+  });
+
+  it('goes back to the input screen for inputs it cannot have been handed (an address typed in the browser)', async () => {
+    now = new Date(2024, 4, 15, 10, 0);
+    const { navigation } = await page(new Date(2024, 4, 16), 67, 0);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('result-card')).toBeNull();
+    expect(services.ads.loads).toHaveLength(0);
   });
 });

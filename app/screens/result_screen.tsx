@@ -55,9 +55,15 @@ export function ResultScreen(props: Props) {
   return <ResultScreenContent {...props} />;
 }
 
+/** Back to the input screen: the one beneath, or a new one where the result stands alone. */
+function leaveForStart(navigation: Props['navigation']): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else navigation.replace('Start');
+}
+
 function BackToStart({ navigation }: Pick<Props, 'navigation'>) {
   useEffect(() => {
-    navigation.popTo('Start');
+    leaveForStart(navigation);
   }, [navigation]);
   return <View style={styles.page} />;
 }
@@ -106,7 +112,7 @@ function ResultScreenContent({ navigation, route }: Props) {
   function _buildAppBar() {
     return (
       <TopBar
-        onBack={() => navigation.goBack()}
+        onBack={() => leaveForStart(navigation)}
         actions={
           <Appbar.Action
             icon="share-variant"
