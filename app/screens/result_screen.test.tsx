@@ -29,7 +29,8 @@ beforeEach(() => {
 async function page(birth: Date, retirementYears: number, retirementMonths: number) {
   const navigation = {
     goBack: jest.fn(),
-    popTo: jest.fn(),
+    replace: jest.fn(),
+    canGoBack: () => true,
   } as unknown as ScreenProps['navigation'];
   const route = {
     key: 'Result-1',
