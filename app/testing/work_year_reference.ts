@@ -47,7 +47,10 @@ export function dayListWorkYearFigures(
   settings: WorkYearSettings,
 ): WorkYearFigures {
   const chosen = new Set(settings.workdays);
-  const days = _daysInBeteween(now, retirementInstant(birthDate, retirementYears, retirementMonths));
+  const days = _daysInBeteween(
+    now,
+    retirementInstant(birthDate, retirementYears, retirementMonths),
+  );
   let workDays = 0;
   let holidays = 0;
   const counted = new Map<number, number>();
