@@ -1,4 +1,5 @@
 import { retirementInstant } from './countdown';
+import type { StateCode } from './public_holidays';
 import { dayListWorkYearFigures } from './testing/work_year_reference';
 import { workdaysLabel, workYearFigures, type WorkYearSettings } from './work_year';
 
@@ -177,6 +178,7 @@ describeInCentralEurope('the Mein Arbeitsjahr figure', () => {
     ['a leave of 61', { leaveDays: 61 }],
     ['a negative leave', { leaveDays: -1 }],
     ['a leave of 2.5', { leaveDays: 2.5 }],
+    ['an unknown Land', { state: 'XX' as StateCode }],
   ])('rejects %s', (_, change) => {
     const settings: WorkYearSettings = { state: null, leaveDays: 30, workdays: MO_FR, ...change };
     expect(() => workYearFigures(local(2027, 1, 1), local(1961, 1, 1), 67, 0, settings)).toThrow(

@@ -7,7 +7,7 @@
  */
 import { localDayRuns, retirementInstant, type LocalDayRun } from './countdown';
 import { dayNumber, yearOfDay } from './day_numbers';
-import { holidayDays, type StateCode } from './public_holidays';
+import { holidayDays, isStateCode, type StateCode } from './public_holidays';
 
 export type WorkYearSettings = {
   /** The Land whose holidays count, or null for the nine that hold in every Land. */
@@ -170,8 +170,8 @@ function figuresOfRuns(
     const workable =
       chosenBetween(counter, first, last) -
       chosenHolidaysBetween(counter, holidayDays(year, state), first, last);
-    // workable > 0 whenever days > 0 (C_Y ≤ F_Y but for a day the list holds twice); the guard
-    // only keeps a division by zero out.
+    // days > 0 means a day of Y is a chosen weekday and no holiday, so workable ≥ 1; the guard
+    // only keeps a division by zero out. C_Y may exceed F_Y by a day the list holds twice.
     if (workable <= 0 || leaveDays >= workable) {
       cappedLeave += days;
     } else {
@@ -188,8 +188,9 @@ function figuresOfRuns(
  * retirement instant (see `retirementInstant`): all zero when that list is empty (the retirement
  * 24 hours or more in the past).
  *
- * Throws a RangeError for what `countdownFigures` rejects, a leave outside 0 to 60 whole days,
- * no working day or one outside 1 to 7, and a list reaching beyond the years holidays are known.
+ * Throws a RangeError for what `countdownFigures` rejects, an unknown Land, a leave outside 0 to
+ * 60 whole days, no working day or one outside 1 to 7, and a list reaching beyond the years
+ * holidays are known for (1583 to 9999).
  */
 export function workYearFigures(
   now: Date,
@@ -199,6 +200,9 @@ export function workYearFigures(
   settings: WorkYearSettings,
 ): WorkYearFigures {
   const { state, leaveDays } = settings;
+  if (state !== null && !isStateCode(state)) {
+    throw new RangeError(`not a Land: ${String(state)}`);
+  }
   if (!Number.isInteger(leaveDays) || leaveDays < 0 || leaveDays > MAX_LEAVE_DAYS) {
     throw new RangeError(
       `leave days must be a whole number from 0 to ${MAX_LEAVE_DAYS}, got ${leaveDays}`,
