@@ -1,0 +1,159 @@
+/**
+ * Public holidays (gesetzliche Feiertage) of the German Länder, as day numbers (see
+ * day_numbers.ts), for the "Mein Arbeitsjahr" figure.
+ *
+ * Easter and the Länder rules come from feiertagejs. The app then decides what counts:
+ * - only holidays of a whole Land: Mariä Himmelfahrt in Bayern (a holiday only in communities
+ *   with a mainly Catholic population) is left out, and the Augsburger Friedensfest (the city of
+ *   Augsburg) is never asked for; Fronleichnam in parts of Sachsen and Thüringen the library
+ *   does not give either;
+ * - the Reformationstag in Bremen, Hamburg, Niedersachsen and Schleswig-Holstein holds from 2018
+ *   on (and in 2017, the one year it held everywhere), where the library gives it for every year;
+ * - the one-off holidays of Berlin on 8 May 2020 and 8 May 2025, which the library lacks;
+ * - with no Land chosen, exactly the nine holidays that hold in every Land.
+ * Sundays that a Land's law names as holidays (Oster- and Pfingstsonntag in Brandenburg) count as
+ * the library gives them; they matter only to someone who works on Sundays.
+ *
+ * The rules are today's law, with its dates of introduction from 2017 on. Earlier history (the
+ * Buß- und Bettag everywhere until 1994, for one) is not modelled: the countdown looks ahead.
+ */
+import { getHolidays } from 'feiertagejs';
+
+import { dayNumber } from './day_numbers';
+
+/** The 16 Länder by their two-letter codes, in the order of their German names. */
+export const STATE_CODES = [
+  'BW',
+  'BY',
+  'BE',
+  'BB',
+  'HB',
+  'HH',
+  'HE',
+  'MV',
+  'NI',
+  'NW',
+  'RP',
+  'SL',
+  'SN',
+  'ST',
+  'SH',
+  'TH',
+] as const;
+
+export type StateCode = (typeof STATE_CODES)[number];
+
+/** The German name of every Land. */
+export const STATE_NAMES: Readonly<Record<StateCode, string>> = {
+  BW: 'Baden-Württemberg',
+  BY: 'Bayern',
+  BE: 'Berlin',
+  BB: 'Brandenburg',
+  HB: 'Bremen',
+  HH: 'Hamburg',
+  HE: 'Hessen',
+  MV: 'Mecklenburg-Vorpommern',
+  NI: 'Niedersachsen',
+  NW: 'Nordrhein-Westfalen',
+  RP: 'Rheinland-Pfalz',
+  SL: 'Saarland',
+  SN: 'Sachsen',
+  ST: 'Sachsen-Anhalt',
+  SH: 'Schleswig-Holstein',
+  TH: 'Thüringen',
+};
+
+export function isStateCode(value: unknown): value is StateCode {
+  return typeof value === 'string' && (STATE_CODES as readonly string[]).includes(value);
+}
+
+/** The holidays that hold in every Land, by the library's names. */
+const NATIONWIDE = new Set<string>([
+  'NEUJAHRSTAG',
+  'KARFREITAG',
+  'OSTERMONTAG',
+  'TAG_DER_ARBEIT',
+  'CHRISTIHIMMELFAHRT',
+  'PFINGSTMONTAG',
+  'DEUTSCHEEINHEIT',
+  'ERSTERWEIHNACHTSFEIERTAG',
+  'ZWEITERWEIHNACHTSFEIERTAG',
+]);
+
+const REFORMATIONSTAG_SINCE_2018: ReadonlySet<StateCode> = new Set<StateCode>([
+  'HB',
+  'HH',
+  'NI',
+  'SH',
+]);
+
+/** One-off holidays the library does not know: [Land, year, month, day]. */
+const ONE_OFF: readonly (readonly [StateCode, number, number, number])[] = [
+  ['BE', 2020, 5, 8],
+  ['BE', 2025, 5, 8],
+];
+
+/** The years the holidays are given for: the Gregorian Easter, and four-digit years. */
+const FIRST_YEAR = 1583;
+const LAST_YEAR = 9999;
+
+function counts(name: string, year: number, state: StateCode | null): boolean {
+  if (state === null) {
+    return NATIONWIDE.has(name);
+  }
+  if (name === 'MARIAHIMMELFAHRT') {
+    return state !== 'BY';
+  }
+  if (name === 'REFORMATIONSTAG' && REFORMATIONSTAG_SINCE_2018.has(state)) {
+    return year >= 2017;
+  }
+  return true;
+}
+
+function computeHolidayDays(year: number, state: StateCode | null): readonly number[] {
+  const days = new Set<number>();
+  for (const holiday of getHolidays(year, state ?? 'BUND')) {
+    if (counts(holiday.name, year, state)) {
+      // The library gives each holiday at 12:00 UTC of its date.
+      const date = holiday.date;
+      days.add(dayNumber(date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate()));
+    }
+  }
+  for (const [oneOffState, oneOffYear, month, day] of ONE_OFF) {
+    if (oneOffState === state && oneOffYear === year) {
+      days.add(dayNumber(year, month, day));
+    }
+  }
+  return Object.freeze([...days].sort((a, b) => a - b));
+}
+
+/** Computed lists by Land ('' for none) and year. */
+const cache = new Map<string, readonly number[]>();
+/** Enough for every Land over centuries; beyond it the cache starts afresh. */
+const CACHE_LIMIT = 20_000;
+
+/**
+ * The public holidays of `year` (1583 to 9999) in `state`, or with `state` null the nine that
+ * hold in every Land: their day numbers, ascending, each once (two holidays on one date count as
+ * one day off). Computed once per year and Land; the list returned is frozen and shared.
+ */
+export function holidayDays(year: number, state: StateCode | null): readonly number[] {
+  if (!Number.isInteger(year) || year < FIRST_YEAR || year > LAST_YEAR) {
+    throw new RangeError(
+      `holidays are known for the years ${FIRST_YEAR} to ${LAST_YEAR}, not ${year}`,
+    );
+  }
+  if (state !== null && !isStateCode(state)) {
+    throw new RangeError(`not a Land: ${String(state)}`);
+  }
+  const key = `${state ?? ''}${year}`;
+  let days = cache.get(key);
+  if (days === undefined) {
+    days = computeHolidayDays(year, state);
+    if (cache.size >= CACHE_LIMIT) {
+      cache.clear();
+    }
+    cache.set(key, days);
+  }
+  return days;
+}
