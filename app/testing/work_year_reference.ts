@@ -4,10 +4,10 @@
  * from its own Date, every day of each whole year walked for F_Y, and the leave summed as exact
  * fractions.
  */
-import { _daysInBeteween, retirementInstant } from '../countdown';
-import { dayNumber } from '../day_numbers';
-import { holidayDays } from '../public_holidays';
-import type { WorkYearFigures, WorkYearSettings } from '../work_year';
+import { _daysInBeteween, retirementInstant } from '../logic/countdown';
+import { dayNumber } from '../logic/day_numbers';
+import { holidayDays } from '../logic/public_holidays';
+import type { WorkYearFigures, WorkYearSettings } from '../logic/work_year';
 
 /** ISO weekday (1 Monday to 7 Sunday) of a Date in local time. */
 const isoWeekdayOf = (date: Date) => ((date.getDay() + 6) % 7) + 1;

@@ -1,6 +1,6 @@
 import { retirementInstant } from './countdown';
 import type { StateCode } from './public_holidays';
-import { dayListWorkYearFigures } from './testing/work_year_reference';
+import { dayListWorkYearFigures } from '../testing/work_year_reference';
 import { workdaysLabel, workYearFigures, type WorkYearSettings } from './work_year';
 
 /** A local date and time, month 1 to 12. */
