@@ -24,8 +24,8 @@ type FakeNavigator = {
 /** A navigator with the given Web Share API and clipboard; `undefined` leaves one out. */
 function fakeNavigator(share: Answer | undefined, writeText: Answer | undefined): FakeNavigator {
   return {
-    ...(share && { share: jest.fn(share) }),
-    ...(writeText && { clipboard: { writeText: jest.fn(writeText) } }),
+    ...(share && { share: jest.fn<Promise<void>, [ShareData]>(share) }),
+    ...(writeText && { clipboard: { writeText: jest.fn<Promise<void>, [string]>(writeText) } }),
   };
 }
 
