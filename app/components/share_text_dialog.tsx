@@ -3,6 +3,7 @@
  * clipboard: the subject as the title, the text in a read-only field that selects all of itself
  * when it gets focus, and a button that closes the dialog.
  */
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 
@@ -19,6 +20,13 @@ type Props = {
 
 export function ShareTextDialog({ message, onDismiss }: Props) {
   if (!message) return null;
+  return <OpenDialog message={message} onDismiss={onDismiss} />;
+}
+
+function OpenDialog({ message, onDismiss }: Props & { message: ShareMessage }) {
+  // The field grows to its whole text, so the text is read and selected in one piece; the
+  // dialog's own scroll area takes over on a small screen.
+  const [fieldHeight, setFieldHeight] = useState<number | null>(null);
   return (
     <Portal>
       <Dialog visible onDismiss={onDismiss} style={styles.dialog} testID="share-text-dialog">
@@ -35,7 +43,8 @@ export function ShareTextDialog({ message, onDismiss }: Props) {
               readOnly
               selectTextOnFocus
               accessibilityLabel={texts.result.handCopyField}
-              style={styles.field}
+              onContentSizeChange={(event) => setFieldHeight(event.nativeEvent.contentSize.height)}
+              style={[styles.field, fieldHeight !== null && { height: fieldHeight }]}
               testID="share-text-field"
             />
           </ScrollView>
@@ -55,5 +64,5 @@ const styles = StyleSheet.create({
   scrollArea: { paddingHorizontal: 0 },
   scrollContent: { paddingHorizontal: 24, paddingVertical: 8 },
   hint: { marginBottom: 12 },
-  field: { backgroundColor: colors.box, minHeight: 320 },
+  field: { backgroundColor: colors.box, minHeight: 160 },
 });
