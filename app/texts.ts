@@ -26,6 +26,11 @@ export const texts = {
     outro: '...bis zur wohlverdienten Rente.',
     shareButton: 'Mein Ergebnis teilen',
     copied: 'Text in die Zwischenablage kopiert',
+    /** The dialog shown when the browser can neither share nor copy the text. */
+    handCopyHint:
+      'Dein Browser kann den Text weder teilen noch kopieren. Markiere ihn und kopiere ihn selbst.',
+    handCopyField: 'Text zum Teilen',
+    handCopyClose: 'Schließen',
   },
 
   /** The shared result: its text is built from these pieces around the three figures. */

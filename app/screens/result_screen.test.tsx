@@ -4,6 +4,7 @@ import { Text as HostText } from 'react-native';
 
 import * as countdown from '../logic/countdown';
 import { shareMessage } from '../logic/share_text';
+import type { ShareOutcome } from '../platform/share/types';
 import { fakeServices, renderWithServices, settle, type FakeServices } from '../testing/kit';
 import { ResultScreen } from './result_screen';
 
@@ -149,15 +150,57 @@ describe('ResultScreen', () => {
     expect(fromIcon[0]).toMatch(/^Ich muss nur noch 4\.632 Tage .*\n$/s);
   });
 
-  it('says briefly that the text was copied when the share sheet fell back to the clipboard', async () => {
-    now = new Date(2024, 4, 15, 10, 0);
-    await page(new Date(1958, 0, 20), 66, 4);
-    fireEvent.press(screen.getByText('Mein Ergebnis teilen'));
-    expect(screen.queryByText('Text in die Zwischenablage kopiert')).toBeNull();
-    const onCopied = share.mock.calls[0][2];
-    expect(onCopied).toEqual(expect.any(Function));
-    await act(() => onCopied?.());
-    expect(screen.getByText('Text in die Zwischenablage kopiert')).toBeOnTheScreen();
+  describe('after the share sheet answered', () => {
+    /** Opens the worked example, presses the share button and answers with `outcome`. */
+    async function shareAndAnswer(outcome: ShareOutcome) {
+      now = new Date(2024, 4, 15, 10, 0);
+      await page(new Date(1970, 0, 20), 67, 0);
+      fireEvent.press(screen.getByText('Mein Ergebnis teilen'));
+      const onOutcome = share.mock.calls[0][2];
+      expect(onOutcome).toEqual(expect.any(Function));
+      await act(() => onOutcome?.(outcome));
+    }
+
+    const expected = () =>
+      shareMessage(
+        { daysLeft: 4632, workDaysLeft: 3309, netWorkDaysLeft: 2889 },
+        countdown.createFigureFormat(),
+      );
+
+    it('shows nothing more when the text was shared', async () => {
+      await shareAndAnswer('shared');
+      expect(screen.queryByText('Text in die Zwischenablage kopiert')).toBeNull();
+      expect(screen.queryByTestId('share-text-dialog')).toBeNull();
+    });
+
+    it('says briefly that the text was copied when it went to the clipboard', async () => {
+      await shareAndAnswer('copied');
+      expect(screen.getByText('Text in die Zwischenablage kopiert')).toBeOnTheScreen();
+      expect(screen.queryByTestId('share-text-dialog')).toBeNull();
+    });
+
+    it('shows the exact text for copying by hand when it could neither be shared nor copied', async () => {
+      await shareAndAnswer('manual');
+      const dialog = within(screen.getByTestId('share-text-dialog'));
+      const { text, subject } = expected();
+      expect(dialog.getByText(subject)).toBeOnTheScreen();
+      expect(subject).toBe('Nur noch 4.632 Tage');
+      expect(
+        dialog.getByText(
+          'Dein Browser kann den Text weder teilen noch kopieren. Markiere ihn und kopiere ihn selbst.',
+        ),
+      ).toBeOnTheScreen();
+      const field = dialog.getByLabelText('Text zum Teilen');
+      expect(field.props.value).toBe(text);
+      expect(field.props.value).toMatch(/^Ich muss nur noch 4\.632 Tage .*\n$/s);
+      expect(field.props.editable === false || field.props.readOnly === true).toBe(true);
+      expect(field.props.selectTextOnFocus).toBe(true);
+      expect(screen.queryByText('Text in die Zwischenablage kopiert')).toBeNull();
+
+      fireEvent.press(dialog.getByText('Schließen'));
+      expect(screen.queryByTestId('share-text-dialog')).toBeNull();
+      expect(screen.getByTestId('result-screen')).toBeOnTheScreen();
+    });
   });
 
   it('pops the page with the back arrow', async () => {

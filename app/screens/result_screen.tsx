@@ -9,10 +9,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ShareTextDialog } from '../components/share_text_dialog';
 import { TopBar } from '../components/top_bar';
 import { useMounted } from '../hooks/use_mounted';
 import { countdownFigures, createFigureFormat, type CountdownFigures } from '../logic/countdown';
-import { shareMessage } from '../logic/share_text';
+import { shareMessage, type ShareMessage } from '../logic/share_text';
 import { isValidResultParams, type RootStackParamList } from '../navigation';
 import { useScreenBanner } from '../screen_banner';
 import { useServices } from '../services';
@@ -79,6 +80,8 @@ function ResultScreenContent({ navigation, route }: Props) {
   const _lastBuild = useRef<CountdownFigures | null>(null);
   const mounted = useMounted();
   const [copiedNoticeVisible, setCopiedNoticeVisible] = useState(false);
+  // The message shown for copying by hand, while the browser can neither share nor copy it.
+  const [handCopy, setHandCopy] = useState<ShareMessage | null>(null);
 
   /** The countdown from a fresh clock reading, for this build. */
   function _computeResult(): CountdownFigures {
@@ -99,13 +102,18 @@ function ResultScreenContent({ navigation, route }: Props) {
     _lastBuild.current = figures;
   });
 
-  /** Hands the text and subject of the last build to the share sheet; returns at once. */
+  /**
+   * Hands the text and subject of the last build to the share sheet; returns at once. Its outcome
+   * may later ask for the copy notice or the dialog for copying by hand.
+   */
   function _shareResult(): void {
     const shown = _lastBuild.current;
     if (!shown) return;
-    const { text, subject } = shareMessage(shown, _figureFormat);
-    shareSheet.share(text, subject, () => {
-      if (mounted.current) setCopiedNoticeVisible(true);
+    const message = shareMessage(shown, _figureFormat);
+    shareSheet.share(message.text, message.subject, (outcome) => {
+      if (!mounted.current) return;
+      if (outcome === 'copied') setCopiedNoticeVisible(true);
+      if (outcome === 'manual') setHandCopy(message);
     });
   }
 
@@ -190,6 +198,7 @@ function ResultScreenContent({ navigation, route }: Props) {
           {texts.result.copied}
         </Snackbar>
       </View>
+      <ShareTextDialog message={handCopy} onDismiss={() => setHandCopy(null)} />
       {bannerSlot}
     </View>
   );

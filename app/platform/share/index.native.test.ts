@@ -32,6 +32,18 @@ describe('native share sheet', () => {
     expect(answered).toBe(false);
   });
 
+  it.each<[string, 'sharedAction' | 'dismissedAction', 'shared'[]]>([
+    ['shared (Android always, iOS when a target took it)', 'sharedAction', ['shared']],
+    ['dismissed on iOS, a cancel', 'dismissedAction', []],
+  ])('reports a share sheet that answers %s', async (_case, action, expected) => {
+    shareSpy.mockResolvedValue({ action });
+    const outcomes: string[] = [];
+    shareSheet.share('Text', 'Betreff', (outcome) => outcomes.push(outcome));
+    expect(outcomes).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(outcomes).toEqual(expected);
+  });
+
   it.each([
     ['rejects', () => Promise.reject(new Error('no activity'))],
     [
@@ -40,14 +52,16 @@ describe('native share sheet', () => {
         throw new Error('no native module');
       },
     ],
-  ])('swallows a share sheet that %s', async (_case, failure) => {
+  ])('swallows a share sheet that %s and reports nothing', async (_case, failure) => {
     const unhandled = jest.fn();
+    const onOutcome = jest.fn();
     process.on('unhandledRejection', unhandled);
     shareSpy.mockImplementation(failure);
     try {
-      expect(() => shareSheet.share('Text', 'Betreff')).not.toThrow();
+      expect(() => shareSheet.share('Text', 'Betreff', onOutcome)).not.toThrow();
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(unhandled).not.toHaveBeenCalled();
+      expect(onOutcome).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);
     }

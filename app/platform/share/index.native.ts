@@ -5,14 +5,21 @@ import type { ShareSheet } from './types';
 /**
  * React Native's share sheet. Android takes the subject from `title` (it becomes the
  * EXTRA_SUBJECT of the share intent), iOS from `options.subject`; both take the text from
- * `message`.
+ * `message`. Android always answers "shared"; iOS answers "dismissed" when the user closes the
+ * sheet, which is a cancel and has no outcome. A failure is swallowed: the phone has no other
+ * way to offer the text.
  */
 export const shareSheet: ShareSheet = {
-  share(text, subject) {
+  share(text, subject, onOutcome) {
     try {
-      Share.share({ message: text, title: subject }, { subject }).catch(() => {});
+      Share.share({ message: text, title: subject }, { subject }).then(
+        (result) => {
+          if (result.action === Share.sharedAction) onOutcome?.('shared');
+        },
+        () => {},
+      );
     } catch {
-      // The outcome is never observed.
+      // No share sheet to be had: nothing to report.
     }
   },
 };

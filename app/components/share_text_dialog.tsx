@@ -1,0 +1,68 @@
+/**
+ * The share text for copying by hand, for a browser that can neither share it nor put it on the
+ * clipboard: the subject as the title, the text in a read-only field that selects all of itself
+ * when it gets focus, and a button that closes the dialog.
+ */
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+
+import type { ShareMessage } from '../logic/share_text';
+import { texts } from '../texts';
+import { colors } from '../theme';
+
+type Props = {
+  /** The text and subject to show; the dialog is closed while there is none. */
+  message: ShareMessage | null;
+  /** The close button, a tap beside the dialog and the phone's back button. */
+  onDismiss: () => void;
+};
+
+export function ShareTextDialog({ message, onDismiss }: Props) {
+  if (!message) return null;
+  return <OpenDialog message={message} onDismiss={onDismiss} />;
+}
+
+function OpenDialog({ message, onDismiss }: Props & { message: ShareMessage }) {
+  // The field grows to its whole text, so the text is read and selected in one piece; the
+  // dialog's own scroll area takes over on a small screen.
+  const [fieldHeight, setFieldHeight] = useState<number | null>(null);
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onDismiss} style={styles.dialog} testID="share-text-dialog">
+        <Dialog.Title>{message.subject}</Dialog.Title>
+        <Dialog.ScrollArea style={styles.scrollArea}>
+          <ScrollView contentContainerStyle={styles.scrollContent}>
+            <Text variant="bodyMedium" style={styles.hint}>
+              {texts.result.handCopyHint}
+            </Text>
+            <TextInput
+              mode="outlined"
+              value={message.text}
+              multiline
+              readOnly
+              selectTextOnFocus
+              accessibilityLabel={texts.result.handCopyField}
+              onContentSizeChange={(event) => setFieldHeight(event.nativeEvent.contentSize.height)}
+              style={[styles.field, fieldHeight !== null && { height: fieldHeight }]}
+              testID="share-text-field"
+            />
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          <Button onPress={onDismiss} testID="share-text-close">
+            {texts.result.handCopyClose}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { maxWidth: 560, width: '90%', alignSelf: 'center', maxHeight: '90%' },
+  scrollArea: { paddingHorizontal: 0 },
+  scrollContent: { paddingHorizontal: 24, paddingVertical: 8 },
+  hint: { marginBottom: 12 },
+  field: { backgroundColor: colors.box, minHeight: 160 },
+});
