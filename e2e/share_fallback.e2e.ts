@@ -3,43 +3,12 @@
  * share sheet that is missing or fails, a dialog for copying by hand stands in for a refused
  * clipboard, and a cancelled share does nothing.
  */
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
 import { openApp } from './app';
-
-/** Saved inputs of a worked example: born 20 Jan 1970, retiring at 67 years 0 months. */
-const storage = { 'pref.date': '20.01.1970', 'pref.years': '67', 'pref.months': '0' };
-const now = '2024-05-15T10:00:00';
-
-function storeLink(name: 'ANDROID_STORE_LINK' | 'IOS_STORE_LINK'): string {
-  const source = readFileSync(path.join(__dirname, '..', 'app', 'settings.ts'), 'utf8');
-  const match = new RegExp(`${name} = '([^']+)'`).exec(source);
-  if (!match) throw new Error(`${name} not found in app/settings.ts`);
-  return match[1];
-}
-
-const expectedSubject = 'Nur noch 4.632 Tage';
-const expectedText =
-  [
-    'Ich muss nur noch 4.632 Tage bis zur wohlverdienten Rente malochen.',
-    '',
-    'Das bedeutet abz\u00fcglich Wochenenden noch 3.309 Tage.',
-    '',
-    'Und ohne Urlaub verbleiben noch ca. 2.889 Tage.',
-    '',
-    'Ich bin so gut wie im Ruhestand.',
-    '',
-    'Ermittelt mit Zielspurt.',
-    '',
-    'Android Version:',
-    storeLink('ANDROID_STORE_LINK'),
-    '',
-    'iOS Version:',
-    storeLink('IOS_STORE_LINK'),
-  ].join('\n') + '\n';
+import { expectedSubject, expectedText, now, storage } from './worked_example';
 
 type Refusals = {
   /** What `navigator.share` does: missing, or rejecting with a DOMException of this name. */
