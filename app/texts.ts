@@ -1,3 +1,5 @@
+import type { StatutoryKind } from './logic/statutory_ages';
+
 /**
  * The app's own texts, in German, each in one place, grouped by where they are shown. The
  * toolkit's own texts (the date dialog) stay in United States English.
@@ -48,6 +50,28 @@ export const texts = {
       ios +
       '\n',
     subject: (days: string) => 'Nur noch ' + days + ' Tage',
+  },
+
+  /** The statutory retirement ages of the birth date: the input screen's card and the result line. */
+  statutory: {
+    kindNames: {
+      regular: 'Regelaltersrente',
+      veryLongInsured: 'Nach 45 Beitragsjahren',
+      longInsuredEarliest: 'Nach 35 Jahren, frühestens',
+      disabled: 'Schwerbehindert',
+      disabledEarliest: 'Schwerbehindert, frühestens',
+    } satisfies Record<StatutoryKind, string>,
+    cardTitle: (birthYear: number) => `Gesetzliche Altersgrenzen (Jahrgang ${birthYear})`,
+    note:
+      'Das sind die allgemeinen Regeln des Gesetzes, ohne Sonderfälle (etwa Altersteilzeit vor ' +
+      '2007) und ohne Gewähr. Was für Dich gilt, steht in Deiner Renteninformation.',
+    year: 'Jahr',
+    yearsPlural: 'Jahre',
+    month: 'Monat',
+    monthsPlural: 'Monate',
+    startPrefix: 'ab ',
+    deductionSuffix: ' % Abschlag',
+    resultLinePrefix: 'Gesetzlicher Rentenbeginn: ',
   },
 
   /** Shown instead of a screen that failed to draw. */

@@ -19,6 +19,7 @@
  * § 236b took effect on 1 July 2014: before that day nobody could draw the 45-year pension at 63,
  * so for births up to 01.06.1951 the start shown for that row lies before the law existed.
  */
+import { texts } from '../texts';
 import { daysInMonth } from './day_numbers';
 
 export type StatutoryKind =
@@ -43,27 +44,8 @@ export const STATUTORY_KINDS: readonly StatutoryKind[] = [
   'disabledEarliest',
 ];
 
-/** The texts of the statutory ages, in German, each in one place. */
-export const statutoryTexts = {
-  kindNames: {
-    regular: 'Regelaltersrente',
-    veryLongInsured: 'Nach 45 Beitragsjahren',
-    longInsuredEarliest: 'Nach 35 Jahren, frühestens',
-    disabled: 'Schwerbehindert',
-    disabledEarliest: 'Schwerbehindert, frühestens',
-  } satisfies Record<StatutoryKind, string>,
-  cardTitle: (birthYear: number) => `Gesetzliche Altersgrenzen (Jahrgang ${birthYear})`,
-  note:
-    'Das sind die allgemeinen Regeln des Gesetzes, ohne Sonderfälle (etwa Altersteilzeit vor ' +
-    '2007) und ohne Gewähr. Was für Dich gilt, steht in Deiner Renteninformation.',
-  year: 'Jahr',
-  yearsPlural: 'Jahre',
-  month: 'Monat',
-  monthsPlural: 'Monate',
-  startPrefix: 'ab ',
-  deductionSuffix: ' % Abschlag',
-  resultLinePrefix: 'Gesetzlicher Rentenbeginn: ',
-} as const;
+/** The texts of the statutory ages, in German: the app's text catalogue holds them. */
+export const statutoryTexts = texts.statutory;
 
 /** The deduction for one month claimed early, in tenths of a percent: 0.3 %. */
 const DEDUCTION_TENTHS_PER_MONTH = 3;

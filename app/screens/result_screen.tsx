@@ -19,6 +19,7 @@ import { useScreenBanner } from '../screen_banner';
 import { useServices } from '../services';
 import { texts } from '../texts';
 import { colors, raisedButton } from '../theme';
+import { StatutoryStartLine } from './statutory_start_line';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Result'>;
 
@@ -169,6 +170,11 @@ function ResultScreenContent({ navigation, route }: Props) {
           <Text variant="headlineSmall" style={styles.centred}>
             {texts.result.outro}
           </Text>
+          <StatutoryStartLine
+            birthDate={new Date(birthDate)}
+            years={retirementYears}
+            months={retirementMonths}
+          />
           <Button
             mode="contained"
             {...raisedButton}

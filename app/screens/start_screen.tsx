@@ -31,6 +31,7 @@ import { useScreenBanner } from '../screen_banner';
 import { useServices } from '../services';
 import { texts } from '../texts';
 import { colors, MAX_TEXT_SCALE, raisedButton } from '../theme';
+import { StatutoryAgesCard } from './statutory_ages_card';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Start'>;
 
@@ -110,6 +111,14 @@ export function StartScreen({ navigation }: Props) {
 
   const onYearsChanged = useCallback((years: number) => change('years', years), [change]);
   const onMonthsChanged = useCallback((months: number) => change('months', months), [change]);
+  /** A row of the statutory ages sets both wheels, each saved like a turn of it, years first. */
+  const onStatutoryAgeChosen = useCallback(
+    async (years: number, months: number) => {
+      await change('years', years);
+      await change('months', months);
+    },
+    [change],
+  );
 
   const onBirthDateTapped = () => {
     const today = startOfLocalDay(clock.now());
@@ -198,6 +207,13 @@ export function StartScreen({ navigation }: Props) {
           </Text>
         </TouchableRipple>
       </Surface>
+
+      <StatutoryAgesCard
+        birthDate={_birthDate}
+        years={_retirementYears}
+        months={_retirementMonths}
+        onChoose={onStatutoryAgeChosen}
+      />
     </View>
   );
 

@@ -1,0 +1,179 @@
+/**
+ * The input screen's card of the statutory retirement ages for the chosen birth date: one row per
+ * kind with its age, pension start and deduction. Every row whose age equals the wheels is marked
+ * as chosen (several kinds can share an age); tapping a row hands its age to the screen, which
+ * sets both wheels to it.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import {
+  ageText,
+  cardTitle,
+  chosenKinds,
+  deductionText,
+  kindName,
+  startText,
+  statutoryAges,
+  statutoryTexts,
+  type StatutoryAge,
+} from '../logic/statutory_ages';
+import { colors, MAX_TEXT_SCALE } from '../theme';
+
+type Props = {
+  birthDate: Date;
+  /** The wheels' values, as they are (66 years 12 months is the age of 67 years). */
+  years: number;
+  months: number;
+  /** Called with the age of a tapped row. */
+  onChoose: (years: number, months: number) => unknown;
+};
+
+/** A chosen row is tinted with the raised buttons' green at 12 %. */
+const CHOSEN_TINT = `${colors.raisedButton}1F`;
+const MARK_SIZE = 24;
+
+/** What a screen reader reads for a row: its name, age, start and deduction, as shown. */
+function rowLabel(entry: StatutoryAge): string {
+  const deduction = deductionText(entry.deductionPercent);
+  const parts = [
+    kindName(entry.kind),
+    ageText(entry.years, entry.months),
+    startText(entry.pensionStart),
+  ];
+  return (deduction ? [...parts, deduction] : parts).join(', ');
+}
+
+/**
+ * The title with a no-break space before its year, so that a narrow phone breaks it before
+ * "(Jahrgang 1960)" rather than inside it.
+ */
+function keepYearTogether(title: string): string {
+  return title.replace(/ (\d{4}\))$/, '\u00A0$1');
+}
+
+function AgeRow({
+  entry,
+  chosen,
+  first,
+  onChoose,
+}: {
+  entry: StatutoryAge;
+  chosen: boolean;
+  first: boolean;
+  onChoose: Props['onChoose'];
+}) {
+  const deduction = deductionText(entry.deductionPercent);
+  return (
+    <TouchableRipple
+      testID={`statutory-age-${entry.kind}`}
+      accessibilityRole="button"
+      accessibilityLabel={rowLabel(entry)}
+      accessibilityState={{ selected: chosen }}
+      // The web build reads the state from the ARIA prop only.
+      aria-selected={chosen}
+      onPress={() => void onChoose(entry.years, entry.months)}
+      style={[styles.row, !first && styles.rowDivider, chosen && styles.rowChosen]}
+    >
+      <View style={styles.rowInner}>
+        <MaterialCommunityIcons
+          name={chosen ? 'check-circle' : 'checkbox-blank-circle-outline'}
+          size={MARK_SIZE}
+          color={chosen ? colors.raisedButton : colors.label}
+          maxFontSizeMultiplier={MAX_TEXT_SCALE}
+          style={styles.mark}
+          aria-hidden
+        />
+        <View style={styles.rowText}>
+          <Text variant="bodyLarge" style={styles.name} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+            {kindName(entry.kind)}
+          </Text>
+          <Text
+            variant="bodyLarge"
+            style={[styles.age, chosen && styles.ageChosen]}
+            maxFontSizeMultiplier={MAX_TEXT_SCALE}
+          >
+            {ageText(entry.years, entry.months)}
+          </Text>
+          <View style={styles.detailLine}>
+            <Text variant="bodyMedium" style={styles.detail} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+              {startText(entry.pensionStart)}
+            </Text>
+            {deduction ? (
+              <Text
+                variant="bodyMedium"
+                style={[styles.detail, styles.deduction]}
+                maxFontSizeMultiplier={MAX_TEXT_SCALE}
+              >
+                {deduction}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+export function StatutoryAgesCard({ birthDate, years, months, onChoose }: Props) {
+  const ages = statutoryAges(birthDate);
+  const chosen = chosenKinds(ages, years, months);
+  return (
+    <View style={styles.section}>
+      <View style={styles.card} testID="statutory-ages">
+        <Text
+          variant="bodyLarge"
+          accessibilityRole="header"
+          style={styles.title}
+          maxFontSizeMultiplier={MAX_TEXT_SCALE}
+        >
+          {keepYearTogether(cardTitle(birthDate))}
+        </Text>
+        {ages.map((entry, index) => (
+          <AgeRow
+            key={entry.kind}
+            entry={entry}
+            chosen={chosen.includes(entry.kind)}
+            first={index === 0}
+            onChoose={onChoose}
+          />
+        ))}
+      </View>
+      <Text
+        variant="bodyMedium"
+        style={styles.note}
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
+        testID="statutory-note"
+      >
+        {statutoryTexts.note}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: 8 },
+  card: { backgroundColor: colors.box, borderRadius: 8, overflow: 'hidden' },
+  title: {
+    color: colors.figure,
+    fontSize: 18,
+    lineHeight: 24,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  row: { paddingVertical: 12, paddingHorizontal: 16 },
+  rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.page },
+  rowChosen: { backgroundColor: CHOSEN_TINT },
+  rowInner: { flexDirection: 'row', alignItems: 'center' },
+  mark: { marginRight: 12, lineHeight: MARK_SIZE },
+  rowText: { flex: 1 },
+  name: { color: colors.figure },
+  age: { color: colors.label },
+  ageChosen: { color: colors.raisedButton },
+  detailLine: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, marginTop: 2 },
+  detail: { color: colors.label },
+  deduction: { color: colors.figure },
+  note: { color: colors.label, marginTop: 8, paddingHorizontal: 4 },
+});

@@ -1,0 +1,56 @@
+import { screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { Text as HostText } from 'react-native';
+
+import { fakeServices, renderWithServices, settle } from '../testing/kit';
+import { ResultScreen } from './result_screen';
+
+type ScreenProps = ComponentProps<typeof ResultScreen>;
+
+async function openResult(birth: Date, retirementYears: number, retirementMonths: number) {
+  const services = fakeServices({ now: new Date(2024, 4, 15, 10, 0) });
+  const navigation = { goBack: jest.fn() } as unknown as ScreenProps['navigation'];
+  const route = {
+    key: 'Result-1',
+    name: 'Result',
+    params: { birthDate: birth.getTime(), retirementYears, retirementMonths },
+  } as ScreenProps['route'];
+  renderWithServices(() => <ResultScreen navigation={navigation} route={route} />, services);
+  await settle();
+}
+
+/** Every text of the page, top to bottom. */
+const pageTexts = () =>
+  screen
+    .UNSAFE_getAllByType(HostText)
+    .map((node) => node.props.children)
+    .filter((child): child is string => typeof child === 'string');
+
+describe('the statutory pension start on the result screen', () => {
+  it.each<[string, Date, number, number, string]>([
+    ['the regular age', new Date(1960, 9, 17), 66, 4, '01.03.2027'],
+    ['an age two kinds share', new Date(1960, 9, 17), 64, 4, '01.03.2025'],
+    ['an earliest age with a deduction', new Date(1960, 9, 17), 61, 4, '01.03.2022'],
+    ['a birth on the 1st of a month', new Date(1960, 9, 1), 66, 4, '01.02.2027'],
+    ['66 years 12 months, the regular 67', new Date(1970, 0, 20), 66, 12, '01.02.2037'],
+  ])('shows the start for %s under the closing line', async (_, birth, years, months, start) => {
+    await openResult(birth, years, months);
+    expect(screen.getByTestId('statutory-start').props.children).toBe(
+      `Gesetzlicher Rentenbeginn: ${start}`,
+    );
+    const texts = pageTexts();
+    const line = texts.indexOf(`Gesetzlicher Rentenbeginn: ${start}`);
+    expect(texts[line - 1]).toBe('...bis zur wohlverdienten Rente.');
+    expect(texts[line + 1]).toBe('Mein Ergebnis teilen');
+  });
+
+  it.each<[string, Date, number, number]>([
+    ['no statutory age of 1960', new Date(1960, 9, 17), 67, 0],
+    ['the age of another birth year', new Date(1960, 9, 17), 66, 6],
+  ])('shows nothing new for %s', async (_, birth, years, months) => {
+    await openResult(birth, years, months);
+    expect(screen.queryByTestId('statutory-start')).toBeNull();
+    expect(pageTexts().filter((text) => text.startsWith('Gesetzlicher'))).toEqual([]);
+    expect(screen.getByText('...bis zur wohlverdienten Rente.')).toBeOnTheScreen();
+  });
+});

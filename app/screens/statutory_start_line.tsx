@@ -1,0 +1,25 @@
+/**
+ * The result screen's line "Gesetzlicher Rentenbeginn: 01.03.2027", shown when the chosen age is
+ * one of the statutory ages of the birth date; nothing otherwise.
+ */
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { statutoryStartLine } from '../logic/statutory_ages';
+import { colors } from '../theme';
+
+type Props = { birthDate: Date; years: number; months: number };
+
+export function StatutoryStartLine({ birthDate, years, months }: Props) {
+  const line = statutoryStartLine(birthDate, years, months);
+  if (!line) return null;
+  return (
+    <Text variant="bodyLarge" style={styles.line} testID="statutory-start">
+      {line}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { color: colors.label, textAlign: 'center', marginTop: 16 },
+});
