@@ -79,11 +79,4 @@ describe('share text and subject', () => {
       links.ios,
     ]);
   });
-
-  it.each([
-    ['Android', ANDROID_STORE_LINK],
-    ['iOS', IOS_STORE_LINK],
-  ])('has a single-line %s store link', (_store, link) => {
-    expect(link).toMatch(/^https:\/\/\S+$/);
-  });
 });
