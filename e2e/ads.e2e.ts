@@ -115,7 +115,9 @@ test('each opening of the result screen loads a banner of its own', async ({ pag
     await expect(resultScreen(page)).toBeVisible();
     await expect(resultScreen(page).getByTestId('banner-slot')).toBeVisible();
     await expect(
-      resultScreen(page).getByTestId('preview-banner').getByText(/^personalisiert ·/),
+      resultScreen(page)
+        .getByTestId('preview-banner')
+        .getByText(/^personalisiert ·/),
     ).toBeVisible();
     await page.getByTestId('top-bar-back').last().click();
     await expect(resultScreen(page)).toHaveCount(0);
