@@ -299,13 +299,27 @@ test.describe('at 200 % zoom on a 412 px phone (206 px wide)', () => {
       expect(box.x + box.width, `${name} ends inside`).toBeLessThanOrEqual(206);
       return box;
     };
-    const years = await inside('years wheel', page.getByTestId('years-picker'));
-    const months = await inside('months wheel', page.getByTestId('months-picker'));
-    const yearsUnit = await inside('"Jahre"', page.getByText('Jahre', { exact: true }));
-    const monthsUnit = await inside('"Monate"', page.getByText('Monate', { exact: true }));
-    // Two lines: the months wheel and its unit below the years.
-    expect(months.y).toBeGreaterThanOrEqual(years.y + years.height);
-    expect(monthsUnit.y).toBeGreaterThan(yearsUnit.y + yearsUnit.height);
+    const expectWrapped = async () => {
+      const years = await inside('years wheel', page.getByTestId('years-picker'));
+      const months = await inside('months wheel', page.getByTestId('months-picker'));
+      const yearsUnit = await inside('"Jahre"', page.getByText('Jahre', { exact: true }));
+      const monthsUnit = await inside('"Monate"', page.getByText('Monate', { exact: true }));
+      // Two lines: the months wheel and its unit below the years.
+      expect(months.y).toBeGreaterThanOrEqual(years.y + years.height);
+      expect(monthsUnit.y).toBeGreaterThan(yearsUnit.y + yearsUnit.height);
+    };
+    await expectWrapped();
+
+    // The largest system text, capped at 1.2 on this screen: the browser has no text scale of
+    // its own, so every text of the page is drawn 1.2 times as large.
+    await page.evaluate(() => {
+      const texts = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'));
+      const sizes = texts.map((node) => parseFloat(getComputedStyle(node).fontSize));
+      texts.forEach((node, i) => (node.style.fontSize = `${sizes[i] * 1.2}px`));
+    });
+    await expectWrapped();
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(206);
+
     await page.setViewportSize({ width: 206, height: 1100 });
     await page.screenshot({ path: path.join(screenshots, 'start_screen_206.png') });
 
