@@ -23,6 +23,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { adsSdkStartup } from './ad_manager';
 import { consoleError, consoleWarn } from './dev_log';
 import { ScreenFailureBoundary } from './components/screen_failure';
+import { paperSettings } from './components/app_icon';
 import { linking, type RootStackParamList } from './navigation';
 import { systemBars } from './platform/system_bars';
 import { ResultScreen } from './screens/result_screen';
@@ -153,7 +154,7 @@ function NavigationBarBackdrop() {
 export function ZielspurtApp() {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
+      <PaperProvider theme={appTheme} settings={paperSettings}>
         <View style={styles.frame}>
           <NavigationContainer
             ref={navigationRef}

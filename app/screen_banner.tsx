@@ -9,6 +9,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useMounted } from './hooks/use_mounted';
 import type { Banner } from './platform/ads/types';
 import { useServices } from './services';
+import { texts } from './texts';
 import { colors } from './theme';
 
 export const BANNER_SLOT_TEST_ID = 'banner-slot';
@@ -114,6 +115,8 @@ export function useScreenBanner({ offerConsentForm }: ScreenBannerOptions): Scre
   const bannerSlot = (
     <View
       testID={banner ? BANNER_SLOT_TEST_ID : undefined}
+      role={banner ? 'complementary' : undefined}
+      aria-label={banner ? texts.frame.adSlot : undefined}
       style={
         banner
           ? [styles.slot, { width: banner.size.width, height: banner.size.height }]

@@ -9,6 +9,8 @@ export const texts = {
     appTitle: 'Zielspurt',
     back: 'Zurück',
     share: 'Teilen',
+    /** The name of the ad below a screen, for assistive technology. */
+    adSlot: 'Werbung',
   },
 
   start: {
@@ -17,6 +19,12 @@ export const texts = {
     years: 'Jahre',
     months: 'Monate',
     calculate: 'Meinen\nZielspurt\nberechnen',
+    /** What assistive technology reads for the controls (their names and values). */
+    birthDateField: (date: string) => `Geburtsdatum, ${date}`,
+    yearsWheel: 'Renteneintrittsalter, Jahre',
+    monthsWheel: 'Renteneintrittsalter, Monate',
+    yearsValue: (years: number) => `${years} Jahre`,
+    monthsValue: (months: number) => (months === 1 ? '1 Monat' : `${months} Monate`),
   },
 
   result: {
@@ -33,6 +41,8 @@ export const texts = {
       'Dein Browser kann den Text weder teilen noch kopieren. Markiere ihn und kopiere ihn selbst.',
     handCopyField: 'Text zum Teilen',
     handCopyClose: 'Schließen',
+    /** A figure with its label, read as one by assistive technology. */
+    labelledFigure: (label: string, figure: string) => `${label}: ${figure}`,
   },
 
   /** The shared result: its text is built from these pieces around the three figures. */

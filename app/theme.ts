@@ -25,6 +25,10 @@ export const colors = {
   box: '#FFFFFF',
   label: '#607D8B',
   figure: '#263238',
+  /** Secondary texts of the app's own cards: dark enough on white and on the page (WCAG AA). */
+  detail: '#455A64',
+  /** The tint of a chosen row, light enough for the green label on it. */
+  chosenTint: '#F1F8F1',
   bannerSlot: '#424242',
 } as const;
 

@@ -55,7 +55,7 @@ const row = (page: Page, kind: string) => page.getByTestId(`statutory-age-${kind
 /** The kinds whose rows are marked as chosen, in list order. */
 function chosenRows(page: Page) {
   return page
-    .locator('[data-testid^="statutory-age-"][aria-selected="true"]')
+    .locator('[data-testid^="statutory-age-"][aria-pressed="true"]')
     .evaluateAll((rows) => rows.map((node) => node.getAttribute('data-testid')));
 }
 
@@ -75,11 +75,12 @@ test('a picked birth date shows its ages; a tapped row sets the wheels and the r
   await pickBirthDate(page, 1960, 10, 17);
   await expect(page.getByTestId('birth-date')).toHaveText('17.10.1960');
   await expect(card).toContainText('Gesetzliche Altersgrenzen (Jahrgang 1960)');
+  // In the browser a row's name is its texts, read in the order they are shown.
   await expect(row(page, 'regular')).toHaveAccessibleName(
-    'Regelaltersrente, 66 Jahre 4 Monate, ab 01.03.2027',
+    'Regelaltersrente 66 Jahre 4 Monate ab 01.03.2027',
   );
   await expect(row(page, 'longInsuredEarliest')).toHaveAccessibleName(
-    'Nach 35 Jahren, frühestens, 63 Jahre, ab 01.11.2023, 12,0 % Abschlag',
+    'Nach 35 Jahren, frühestens 63 Jahre ab 01.11.2023 12,0 % Abschlag',
   );
   expect(await chosenRows(page)).toEqual([]);
 

@@ -7,15 +7,54 @@
  * screen saves it first). Until those reports have finished the wheel stays where the user put
  * it, so a value that arrives late never pulls the wheel back mid-scroll. A value that comes
  * from elsewhere (the saved inputs, or a report that was not taken) moves the wheel to it.
+ *
+ * For assistive technology the wheel is one adjustable control (a slider on the web) with its
+ * name and its value: the phone's screen readers step it with their increment and decrement
+ * actions, and on the web it is a tab stop that the arrow keys (and Page Up/Down, Home, End)
+ * step. Each step is reported through `onChange` exactly like a turn.
  */
 import WheelPicker, { type PickerItem, type RenderItem } from '@quidone/react-native-wheel-picker';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 export const WHEEL_ROW_HEIGHT = 35;
 export const WHEEL_WIDTH = 50;
 export const WHEEL_VISIBLE_ROWS = 3;
+/** The rows that Page Up and Page Down move the wheel by. */
+export const WHEEL_PAGE_ROWS = 5;
+
+/** A key pressed on the focused wheel in the browser (React DOM's keyboard event, in short). */
+type WheelKeyEvent = {
+  key: string;
+  altKey: boolean;
+  ctrlKey: boolean;
+  metaKey: boolean;
+  preventDefault(): void;
+};
+
+/** The value a key moves the wheel to, or null for a key the wheel does not take. */
+export function valueForKey(key: string, current: number, min: number, max: number): number | null {
+  const clamp = (next: number) => Math.min(max, Math.max(min, next));
+  switch (key) {
+    case 'ArrowUp':
+    case 'ArrowRight':
+      return clamp(current + 1);
+    case 'ArrowDown':
+    case 'ArrowLeft':
+      return clamp(current - 1);
+    case 'PageUp':
+      return clamp(current + WHEEL_PAGE_ROWS);
+    case 'PageDown':
+      return clamp(current - WHEEL_PAGE_ROWS);
+    case 'Home':
+      return min;
+    case 'End':
+      return max;
+    default:
+      return null;
+  }
+}
 
 type Props = {
   min: number;
@@ -23,7 +62,10 @@ type Props = {
   value: number;
   /** Called with each new centred value; the wheel waits for the returned promise, if any. */
   onChange: (value: number) => Promise<void> | void;
+  /** The control's name for assistive technology, e.g. "Renteneintrittsalter, Jahre". */
   accessibilityLabel: string;
+  /** The value as assistive technology reads it, e.g. "67 Jahre"; the bare number if not given. */
+  valueText?: (value: number) => string;
   testID?: string;
   maxFontSizeMultiplier?: number;
 };
@@ -36,6 +78,7 @@ export function NumberWheel({
   value,
   onChange,
   accessibilityLabel,
+  valueText,
   testID,
   maxFontSizeMultiplier,
 }: Props) {
@@ -96,6 +139,26 @@ export function NumberWheel({
     if (next >= min && next <= max) report(next);
   };
 
+  // A key moves the wheel straight to its value: a fresh list starts there, so no row on the way
+  // is reported, however fast the keys come.
+  const onKeyDown = (event: WheelKeyEvent) => {
+    if (event.altKey || event.ctrlKey || event.metaKey) return;
+    const next = valueForKey(event.key, centredRef.current, min, max);
+    if (next === null) return;
+    event.preventDefault();
+    if (next === centredRef.current) return;
+    report(next);
+    setGeneration((g) => g + 1);
+  };
+  // React Native's view props do not know the browser's key events; React Native for Web passes
+  // them on. The list inside is hidden from assistive technology there: the control carries the
+  // value, and the rows beside it are only the wheel's look.
+  const webProps = Platform.OS === 'web' ? { onKeyDown, tabIndex: 0 as const } : {};
+  const listProps = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
+  // Browsers make a scrolling box a tab stop of its own; the list inside is not one (the wheel
+  // is). The picker hands unknown props on to its scroll view.
+  const scrollerProps = Platform.OS === 'web' ? { tabIndex: -1 as const } : {};
+
   const renderItem = useCallback<RenderItem<PickerItem<number>>>(
     ({ item }) => {
       const isCentred = item.value === centred;
@@ -121,21 +184,26 @@ export function NumberWheel({
       aria-valuemin={min}
       aria-valuemax={max}
       aria-valuenow={centred}
+      aria-valuetext={valueText ? valueText(centred) : String(centred)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       style={styles.wheel}
+      {...webProps}
     >
-      <WheelPicker
-        key={generation}
-        data={data}
-        value={target}
-        itemHeight={WHEEL_ROW_HEIGHT}
-        visibleItemCount={WHEEL_VISIBLE_ROWS}
-        width={WHEEL_WIDTH}
-        renderItem={renderItem}
-        renderOverlay={null}
-        onValueChanging={onValueChanging}
-      />
+      <View style={styles.list} {...listProps}>
+        <WheelPicker
+          {...scrollerProps}
+          key={generation}
+          data={data}
+          value={target}
+          itemHeight={WHEEL_ROW_HEIGHT}
+          visibleItemCount={WHEEL_VISIBLE_ROWS}
+          width={WHEEL_WIDTH}
+          renderItem={renderItem}
+          renderOverlay={null}
+          onValueChanging={onValueChanging}
+        />
+      </View>
     </View>
   );
 }
@@ -147,5 +215,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  list: { width: WHEEL_WIDTH, height: WHEEL_ROW_HEIGHT * WHEEL_VISIBLE_ROWS },
   item: { lineHeight: WHEEL_ROW_HEIGHT, textAlign: 'center' },
 });

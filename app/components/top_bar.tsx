@@ -1,6 +1,6 @@
 /** The shared top bar of both screens: blue-grey, with the fixed white title "Zielspurt". */
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { texts } from '../texts';
@@ -16,25 +16,40 @@ type Props = {
 };
 
 export function TopBar({ onBack, actions, maxFontSizeMultiplier }: Props) {
+  // The page's banner landmark on the web (a header element).
   return (
-    <Appbar.Header style={styles.bar} mode="small" elevated={false}>
-      {onBack ? (
-        <Appbar.BackAction
-          onPress={onBack}
+    <View role="banner">
+      <Appbar.Header style={styles.bar} mode="small" elevated={false}>
+        {onBack ? <BackButton onPress={onBack} /> : null}
+        <Appbar.Content
+          title={texts.frame.appTitle}
           color={colors.onTopBar}
-          accessibilityLabel={texts.frame.back}
-          testID="top-bar-back"
+          titleStyle={styles.title}
+          titleMaxFontSizeMultiplier={maxFontSizeMultiplier}
+          testID="top-bar-title"
         />
-      ) : null}
-      <Appbar.Content
-        title={texts.frame.appTitle}
-        color={colors.onTopBar}
-        titleStyle={styles.title}
-        titleMaxFontSizeMultiplier={maxFontSizeMultiplier}
-        testID="top-bar-title"
-      />
-      {actions}
-    </Appbar.Header>
+        {actions}
+      </Appbar.Header>
+    </View>
+  );
+}
+
+/**
+ * The back arrow. Paper's back button draws its arrow outside the app's icon face, as an unnamed
+ * image on the web; there the same arrow is drawn through the icon face, hidden from assistive
+ * technology (the button carries the name). The phone keeps Paper's own back button.
+ */
+function BackButton({ onPress }: { onPress: () => void }) {
+  const common = {
+    onPress,
+    color: colors.onTopBar,
+    accessibilityLabel: texts.frame.back,
+    testID: 'top-bar-back',
+  };
+  return Platform.OS === 'web' ? (
+    <Appbar.Action icon="arrow-left" isLeading {...common} />
+  ) : (
+    <Appbar.BackAction {...common} />
   );
 }
 

@@ -5,12 +5,13 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShareTextDialog } from '../components/share_text_dialog';
 import { TopBar } from '../components/top_bar';
+import { useFocusOnOpen } from '../hooks/use_focus_on_open';
 import { useMounted } from '../hooks/use_mounted';
 import { countdownFigures, createFigureFormat, type CountdownFigures } from '../logic/countdown';
 import { shareMessage, type ShareMessage } from '../logic/share_text';
@@ -33,15 +34,18 @@ function LabelledFigure({
   figure: string;
   testID: string;
 }) {
+  // One element for assistive technology, named by label and figure; on the web the two texts
+  // inside are hidden from it, so the pair is not read twice.
+  const inner = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
   return (
-    <>
-      <Text variant="bodyLarge" style={[styles.centred, styles.label, styles.labelGap]}>
+    <View accessible role="group" aria-label={texts.result.labelledFigure(label, figure)}>
+      <Text variant="bodyLarge" style={[styles.centred, styles.label, styles.labelGap]} {...inner}>
         {label}
       </Text>
-      <Text variant="bodyLarge" style={[styles.centred, styles.figure]} testID={testID}>
+      <Text variant="bodyLarge" style={[styles.centred, styles.figure]} testID={testID} {...inner}>
         {figure}
       </Text>
-    </>
+    </View>
   );
 }
 
@@ -83,6 +87,9 @@ function ResultScreenContent({ navigation, route }: Props) {
   const [copiedNoticeVisible, setCopiedNoticeVisible] = useState(false);
   // The message shown for copying by hand, while the browser can neither share nor copy it.
   const [handCopy, setHandCopy] = useState<ShareMessage | null>(null);
+  // The screen's first heading takes the focus when the screen opens.
+  const headingRef = useRef<View>(null);
+  useFocusOnOpen(headingRef);
 
   /** The countdown from a fresh clock reading, for this build. */
   function _computeResult(): CountdownFigures {
@@ -144,12 +151,15 @@ function ResultScreenContent({ navigation, route }: Props) {
           styles.content,
           { paddingLeft: 24 + insets.left, paddingRight: 24 + insets.right },
         ]}
+        role="main"
         testID="result-content"
       >
         <View style={styles.column}>
-          <Text variant="headlineSmall" style={styles.centred}>
-            {texts.result.intro}
-          </Text>
+          <View ref={headingRef} accessible role="heading" aria-level={2}>
+            <Text variant="headlineSmall" style={styles.centred}>
+              {texts.result.intro}
+            </Text>
+          </View>
           <Card mode="elevated" style={styles.card} testID="result-card">
             <Card.Content style={styles.cardContent}>
               <Text variant="headlineLarge" style={styles.centred} testID="result-days-left">

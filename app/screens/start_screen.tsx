@@ -53,12 +53,17 @@ function AgeWheel({
   value,
   onChange,
   unit,
+  name,
+  valueText,
   testID,
 }: {
   range: { readonly min: number; readonly max: number };
   value: number;
   onChange: (value: number) => Promise<void>;
   unit: string;
+  /** The wheel's name and value for assistive technology. */
+  name: string;
+  valueText: (value: number) => string;
   testID: string;
 }) {
   return (
@@ -69,12 +74,18 @@ function AgeWheel({
           max={range.max}
           value={value}
           onChange={onChange}
-          accessibilityLabel={unit}
+          accessibilityLabel={name}
+          valueText={valueText}
           testID={testID}
           maxFontSizeMultiplier={MAX_TEXT_SCALE}
         />
       </View>
-      <Text variant="bodyLarge" style={styles.unit} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+      <Text
+        variant="bodyLarge"
+        style={styles.unit}
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
+        aria-hidden
+      >
         {unit}
       </Text>
     </View>
@@ -155,6 +166,7 @@ export function StartScreen({ navigation }: Props) {
         <TouchableRipple
           testID="birth-date"
           accessibilityRole="button"
+          accessibilityLabel={texts.start.birthDateField(formatDate(_birthDate))}
           onPress={onBirthDateTapped}
           style={styles.dateRipple}
           borderless
@@ -178,6 +190,8 @@ export function StartScreen({ navigation }: Props) {
           value={_retirementYears}
           onChange={onYearsChanged}
           unit={texts.start.years}
+          name={texts.start.yearsWheel}
+          valueText={texts.start.yearsValue}
           testID="years-picker"
         />
         <AgeWheel
@@ -185,6 +199,8 @@ export function StartScreen({ navigation }: Props) {
           value={_retirementMonths}
           onChange={onMonthsChanged}
           unit={texts.start.months}
+          name={texts.start.monthsWheel}
+          valueText={texts.start.monthsValue}
           testID="months-picker"
         />
       </View>
@@ -224,6 +240,7 @@ export function StartScreen({ navigation }: Props) {
         <ScrollView
           style={styles.scroll}
           contentContainerStyle={styles.scrollContent}
+          role="main"
           testID="start-content"
         >
           {_buildContent()}

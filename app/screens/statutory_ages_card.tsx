@@ -5,7 +5,7 @@
  * sets both wheels to it.
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import {
@@ -30,8 +30,6 @@ type Props = {
   onChoose: (years: number, months: number) => unknown;
 };
 
-/** A chosen row is tinted with the raised buttons' green at 12 %. */
-const CHOSEN_TINT = `${colors.raisedButton}1F`;
 const MARK_SIZE = 24;
 
 /** What a screen reader reads for a row: its name, age, start and deduction, as shown. */
@@ -69,10 +67,13 @@ function AgeRow({
     <TouchableRipple
       testID={`statutory-age-${entry.kind}`}
       accessibilityRole="button"
-      accessibilityLabel={rowLabel(entry)}
+      // The phone reads the row from this name; the browser reads the row's texts themselves, in
+      // the order they are shown, so that the name always holds what is seen.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : rowLabel(entry)}
       accessibilityState={{ selected: chosen }}
-      // The web build reads the state from the ARIA prop only.
-      aria-selected={chosen}
+      // The web build reads the state from the ARIA prop only; a chosen row is a pressed button
+      // (several rows can share the chosen age).
+      aria-pressed={chosen}
       onPress={() => void onChoose(entry.years, entry.months)}
       style={[styles.row, !first && styles.rowDivider, chosen && styles.rowChosen]}
     >
@@ -165,15 +166,15 @@ const styles = StyleSheet.create({
   },
   row: { paddingVertical: 12, paddingHorizontal: 16 },
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.page },
-  rowChosen: { backgroundColor: CHOSEN_TINT },
+  rowChosen: { backgroundColor: colors.chosenTint },
   rowInner: { flexDirection: 'row', alignItems: 'center' },
   mark: { marginRight: 12, lineHeight: MARK_SIZE },
   rowText: { flex: 1 },
   name: { color: colors.figure },
-  age: { color: colors.label },
+  age: { color: colors.detail },
   ageChosen: { color: colors.raisedButton },
   detailLine: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, marginTop: 2 },
-  detail: { color: colors.label },
+  detail: { color: colors.detail },
   deduction: { color: colors.figure },
-  note: { color: colors.label, marginTop: 8, paddingHorizontal: 4 },
+  note: { color: colors.detail, marginTop: 8, paddingHorizontal: 4 },
 });

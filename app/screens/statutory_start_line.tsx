@@ -21,5 +21,5 @@ export function StatutoryStartLine({ birthDate, years, months }: Props) {
 }
 
 const styles = StyleSheet.create({
-  line: { color: colors.label, textAlign: 'center', marginTop: 16 },
+  line: { color: colors.figure, textAlign: 'center', marginTop: 16 },
 });

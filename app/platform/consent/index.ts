@@ -5,6 +5,10 @@
  *   form=available|unavailable|unknown                    (default unavailable)
  *   formResult=obtained|required|fail                     (default obtained)
  * The form is a small dialog, labelled as a preview, whose button gives the `formResult` answer.
+ * Like the real form it is modal and has no way out but its answer: while it is open the page
+ * beneath is inert, Tab and Shift+Tab stay on the form, and Escape is taken by the form and does
+ * nothing (closing it without an answer would leave the consent flow waiting). When it closes,
+ * the focus goes back where it was.
  */
 import { texts } from '../../texts';
 import { previewParam } from '../preview_params';
@@ -105,8 +109,10 @@ function showPreviewForm(): Promise<void> {
     );
     button.type = 'button';
     button.dataset.testid = CONSENT_FORM_BUTTON_TEST_ID;
+
+    const release = holdFocus(overlay, card, button);
     button.addEventListener('click', () => {
-      overlay.remove();
+      release();
       resolve();
     });
 
@@ -115,6 +121,54 @@ function showPreviewForm(): Promise<void> {
     document.body.append(overlay);
     button.focus();
   });
+}
+
+/**
+ * Makes `overlay` modal until the returned function is called: everything else on the page is
+ * inert, focus that leaves `card` comes back to `first`, Tab cycles inside the card and Escape
+ * stops at it. The returned function removes the overlay and gives the focus back.
+ */
+function holdFocus(overlay: HTMLElement, card: HTMLElement, first: HTMLElement): () => void {
+  const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const madeInert = Array.from(document.body.children).filter(
+    (node): node is HTMLElement => node instanceof HTMLElement && !node.inert,
+  );
+  for (const node of madeInert) node.inert = true;
+
+  const focusable = () =>
+    Array.from(
+      card.querySelectorAll<HTMLElement>('button, [href], input, select, textarea, [tabindex]'),
+    ).filter((node) => node.tabIndex >= 0 && !(node as HTMLButtonElement).disabled);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      event.stopPropagation();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    const nodes = focusable();
+    if (nodes.length === 0) return;
+    const at = nodes.indexOf(document.activeElement as HTMLElement);
+    const next = event.shiftKey
+      ? nodes[at <= 0 ? nodes.length - 1 : at - 1]
+      : nodes[at === -1 || at === nodes.length - 1 ? 0 : at + 1];
+    event.preventDefault();
+    next.focus();
+  };
+  const onFocusIn = (event: FocusEvent) => {
+    if (!(event.target instanceof Node) || !card.contains(event.target)) first.focus();
+  };
+  document.addEventListener('keydown', onKeyDown, true);
+  document.addEventListener('focusin', onFocusIn, true);
+
+  return () => {
+    document.removeEventListener('keydown', onKeyDown, true);
+    document.removeEventListener('focusin', onFocusIn, true);
+    overlay.remove();
+    for (const node of madeInert) node.inert = false;
+    if (before?.isConnected) before.focus();
+  };
 }
 
 export const consentService: ConsentService = {
