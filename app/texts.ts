@@ -17,6 +17,25 @@ export const texts = {
     calculate: 'Meinen\nZielspurt\nberechnen',
   },
 
+  /** The section "Mein Arbeitsjahr" on the input screen. */
+  workYear: {
+    title: 'Mein Arbeitsjahr',
+    summary: 'Feiertage, Urlaub und Arbeitstage',
+    state: 'Bundesland',
+    noState: 'Keins (nur bundesweite Feiertage)',
+    leave: 'Urlaubstage pro Jahr',
+    leaveLess: 'Ein Urlaubstag weniger',
+    leaveMore: 'Ein Urlaubstag mehr',
+    workdays: 'Arbeitstage',
+    workdaysHint: 'Mindestens ein Tag bleibt ausgewählt.',
+    weekdayShort: ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So'],
+    weekdayName: ['Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag', 'Samstag', 'Sonntag'],
+    careerStart: 'Berufsstart',
+    noCareerStart: 'Keine Angabe',
+    careerStartQuestion: 'Wann hast Du angefangen zu arbeiten?',
+    cancel: 'Abbrechen',
+  },
+
   result: {
     intro: 'Nur noch...',
     daysSuffix: ' Tage',
@@ -26,6 +45,28 @@ export const texts = {
     outro: '...bis zur wohlverdienten Rente.',
     shareButton: 'Mein Ergebnis teilen',
     copied: 'Text in die Zwischenablage kopiert',
+  },
+
+  /** The card "Genauer gerechnet" on the result screen. */
+  workYearCard: {
+    title: 'Genauer gerechnet',
+    figureLabel: 'Deine Arbeitstage',
+    workDays: (workdays: string, count: string) => `Arbeitstage (${workdays}): ${count}`,
+    holidays: (where: string, count: string) => `abzgl. Feiertage (${where}): ${count}`,
+    nationwide: 'bundesweit',
+    leave: (leaveDays: number, count: string) =>
+      `abzgl. Urlaub (${leaveDays} ${leaveDays === 1 ? 'Tag' : 'Tage'}/Jahr, anteilig): ${count}`,
+  },
+
+  /** The time left as the calendar reads it, and the share of working life behind the user. */
+  timeLeft: {
+    lead: 'Noch ',
+    and: ' und ',
+    separator: ', ',
+    year: ['Jahr', 'Jahre'],
+    month: ['Monat', 'Monate'],
+    day: ['Tag', 'Tage'],
+    careerShare: (percent: number) => `Berufsleben: ${percent} % geschafft`,
   },
 
   /** The shared result: its text is built from these pieces around the three figures. */
