@@ -13,11 +13,12 @@ import { TopBar } from '../components/top_bar';
 import { useMounted } from '../hooks/use_mounted';
 import { countdownFigures, createFigureFormat, type CountdownFigures } from '../logic/countdown';
 import { shareMessage } from '../logic/share_text';
-import { isValidResultParams, type RootStackParamList } from '../navigation';
+import { isValidResultParams, workYearSettingsOf, type RootStackParamList } from '../navigation';
 import { useScreenBanner } from '../screen_banner';
 import { useServices } from '../services';
 import { texts } from '../texts';
 import { colors, raisedButton } from '../theme';
+import { WorkYearCard } from './work_year_card';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Result'>;
 
@@ -80,12 +81,14 @@ function ResultScreenContent({ navigation, route }: Props) {
   const mounted = useMounted();
   const [copiedNoticeVisible, setCopiedNoticeVisible] = useState(false);
 
-  /** The countdown from a fresh clock reading, for this build. */
-  function _computeResult(): CountdownFigures {
-    return countdownFigures(clock.now(), new Date(birthDate), retirementYears, retirementMonths);
+  /** The countdown from the clock reading of this build. */
+  function _computeResult(now: Date): CountdownFigures {
+    return countdownFigures(now, new Date(birthDate), retirementYears, retirementMonths);
   }
 
-  const figures = _computeResult();
+  // One fresh clock reading per build, for the countdown and the card of the working year.
+  const now = clock.now();
+  const figures = _computeResult(now);
   const {
     daysLeft: _daysLeft,
     workDaysLeft: _workDaysLeft,
@@ -161,6 +164,14 @@ function ResultScreenContent({ navigation, route }: Props) {
           <Text variant="headlineSmall" style={styles.centred}>
             {texts.result.outro}
           </Text>
+          <WorkYearCard
+            now={now}
+            birthDate={new Date(birthDate)}
+            retirementYears={retirementYears}
+            retirementMonths={retirementMonths}
+            settings={workYearSettingsOf(route.params)}
+            figureFormat={_figureFormat}
+          />
           <Button
             mode="contained"
             {...raisedButton}

@@ -25,12 +25,13 @@ import {
   type InputName,
   type SavedInputs,
 } from '../logic/saved_inputs';
-import type { RootStackParamList } from '../navigation';
+import { workYearParams, type RootStackParamList } from '../navigation';
 import type { GetPreferences } from '../platform/preferences/types';
 import { useScreenBanner } from '../screen_banner';
 import { useServices } from '../services';
 import { texts } from '../texts';
 import { colors, MAX_TEXT_SCALE, raisedButton } from '../theme';
+import { WorkYearSection } from './work_year_section';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Start'>;
 
@@ -132,6 +133,7 @@ export function StartScreen({ navigation }: Props) {
       birthDate: _birthDate.getTime(),
       retirementYears: _retirementYears,
       retirementMonths: _retirementMonths,
+      ...workYearParams(inputs),
     });
   };
 
@@ -179,6 +181,8 @@ export function StartScreen({ navigation }: Props) {
           testID="months-picker"
         />
       </View>
+
+      <WorkYearSection values={inputs} onChange={change} />
 
       <Surface elevation={2} style={styles.button}>
         <TouchableRipple
