@@ -87,12 +87,15 @@ export function WorkYearCard({
         )}
         {share === null ? null : (
           <View style={styles.gap} testID="career-share">
-            <ProgressBar
-              progress={share / 100}
-              color={colors.raisedButton}
-              style={styles.bar}
-              accessibilityLabel={careerShareText(share)}
-            />
+            {/* On the web the bar takes the height of its parent: give it one. */}
+            <View style={styles.barBox}>
+              <ProgressBar
+                progress={share / 100}
+                color={colors.raisedButton}
+                style={styles.bar}
+                accessibilityLabel={careerShareText(share)}
+              />
+            </View>
             <Text variant="bodyMedium" style={[styles.centred, styles.label, styles.barText]}>
               {careerShareText(share)}
             </Text>
@@ -112,6 +115,7 @@ const styles = StyleSheet.create({
   gap: { marginTop: 16 },
   lines: { marginTop: 12, alignSelf: 'center' },
   line: { color: colors.label, marginTop: 2 },
+  barBox: { height: 8 },
   bar: { height: 8, borderRadius: 4, backgroundColor: appTheme.colors.surfaceVariant },
   barText: { marginTop: 8 },
 });

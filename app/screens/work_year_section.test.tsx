@@ -40,6 +40,7 @@ async function choose(field: string, dialog: string, choice: string) {
 }
 
 const DAYS = ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So'];
+const DAY_NAMES = ['Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag', 'Samstag', 'Sonntag'];
 
 /** What the open section shows. */
 function shown() {
@@ -48,7 +49,7 @@ function shown() {
     leave: screen.getByTestId('work-year-leave').props.children as string,
     days: DAYS.filter(
       (_, index) =>
-        screen.getByTestId(`work-year-day-${index + 1}`).props.accessibilityState.checked,
+        screen.queryByRole('checkbox', { name: DAY_NAMES[index], checked: true }) !== null,
     ).join(' '),
     careerStart: within(screen.getByTestId('work-year-career-start')).getByText(/./).props
       .children as string,

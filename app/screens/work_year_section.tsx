@@ -112,7 +112,7 @@ export function WorkYearSection({ values, onChange }: Props) {
       <TouchableRipple
         testID="work-year-header"
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={styles.header}
       >
@@ -193,7 +193,8 @@ export function WorkYearSection({ values, onChange }: Props) {
                     accessibilityRole="checkbox"
                     accessibilityLabel={texts.workYear.weekdayName[weekday - 1]}
                     accessibilityHint={last ? texts.workYear.workdaysHint : undefined}
-                    accessibilityState={{ checked: chosen, disabled: last }}
+                    aria-checked={chosen}
+                    aria-disabled={last}
                     disabled={last}
                     onPress={() => toggleWeekday(weekday)}
                     style={[styles.day, chosen ? styles.dayOn : styles.dayOff]}
@@ -326,7 +327,7 @@ function StepButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.step, disabled && styles.stepDisabled]}
