@@ -21,9 +21,10 @@ export const texts = {
   workYear: {
     title: 'Mein Arbeitsjahr',
     summary: 'Feiertage, Urlaub und Arbeitstage',
-    /** The settings in short, on the closed section: "Bayern · 28 Urlaubstage · Mo–Fr". */
+    /** The settings in short, on the closed section: "Bayern\n28 Urlaubstage · Mo–Fr". */
     summaryOf: (state: string | null, leaveDays: number, workdays: string) =>
-      `${state ?? 'Bundesweite Feiertage'} · ${leaveDays} ${leaveDays === 1 ? 'Urlaubstag' : 'Urlaubstage'} · ${workdays}`,
+      `${state ?? 'Bundesweite Feiertage'}\n` +
+      `${leaveDays} ${leaveDays === 1 ? 'Urlaubstag' : 'Urlaubstage'} · ${workdays}`,
     state: 'Bundesland',
     noState: 'Keins (nur bundesweite Feiertage)',
     leave: 'Urlaubstage pro Jahr',

@@ -37,13 +37,17 @@ test('Mein Arbeitsjahr: set on the input screen, saved, and counted on the resul
   // Closed at first; opened from the keyboard.
   const header = page.getByRole('button', { name: /Mein Arbeitsjahr/ });
   await expect(header).toHaveAttribute('aria-expanded', 'false');
-  await expect(page.getByText('Bundesweite Feiertage · 30 Urlaubstage · Mo–Fr')).toBeVisible();
+  await expect(page.getByText('Bundesweite Feiertage\n30 Urlaubstage · Mo–Fr')).toBeVisible();
   await header.focus();
   await page.keyboard.press('Enter');
   await expect(header).toHaveAttribute('aria-expanded', 'true');
 
   // Bundesland from its list.
   await page.getByRole('button', { name: 'Bundesland: Keins (nur bundesweite Feiertage)' }).click();
+  await expect(
+    page.getByRole('radio', { name: 'Keins (nur bundesweite Feiertage)' }),
+  ).toBeChecked();
+  await page.screenshot({ path: path.join(__dirname, 'out', 'work_year_state_dialog.png') });
   await page.getByRole('radio', { name: 'Nordrhein-Westfalen' }).click();
   await expect(page.getByRole('button', { name: 'Bundesland: Nordrhein-Westfalen' })).toBeVisible();
 
@@ -113,7 +117,7 @@ test('Mein Arbeitsjahr: set on the input screen, saved, and counted on the resul
 
   // The settings come back after a reload of the input screen.
   await page.goto('/');
-  await expect(page.getByText('Nordrhein-Westfalen · 28 Urlaubstage · Mo–Do')).toBeVisible();
+  await expect(page.getByText('Nordrhein-Westfalen\n28 Urlaubstage · Mo–Do')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

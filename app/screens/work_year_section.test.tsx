@@ -67,7 +67,7 @@ describe('the section "Mein Arbeitsjahr"', () => {
   it('is closed at first and opens and closes with a tap on its header', async () => {
     await renderStart(new FakePreferences());
     expect(screen.queryByTestId('work-year-body')).toBeNull();
-    expect(screen.getByText('Bundesweite Feiertage · 30 Urlaubstage · Mo–Fr')).toBeOnTheScreen();
+    expect(screen.getByText('Bundesweite Feiertage\n30 Urlaubstage · Mo–Fr')).toBeOnTheScreen();
     expect(screen.getByTestId('work-year-header')).toBeCollapsed();
     await openSection();
     expect(screen.getByTestId('work-year-header')).toBeExpanded();
@@ -213,7 +213,7 @@ describe('restoring the settings of the working year', () => {
         'pref.careerStart': 1960,
       }),
     );
-    expect(screen.getByText('Sachsen · 0 Urlaubstage · Mo–Do')).toBeOnTheScreen();
+    expect(screen.getByText('Sachsen\n0 Urlaubstage · Mo–Do')).toBeOnTheScreen();
     await openSection();
     expect(shown()).toEqual({
       state: 'Sachsen',

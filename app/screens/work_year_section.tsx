@@ -6,7 +6,7 @@
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
-import { Button, Dialog, Portal, RadioButton, Text, TouchableRipple } from 'react-native-paper';
+import { Button, Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 
 import { STATE_CODES, STATE_NAMES } from '../logic/public_holidays';
 import {
@@ -341,6 +341,36 @@ function StepButton({
   );
 }
 
+/** One choice of a list dialog: a radio circle and its label. */
+function ChoiceRow({
+  label,
+  checked,
+  onPress,
+}: {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableRipple
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      aria-checked={checked}
+      onPress={onPress}
+      style={styles.choice}
+    >
+      <View style={styles.choiceRow}>
+        <View style={[styles.radio, checked && styles.radioOn]}>
+          {checked ? <View style={styles.radioDot} /> : null}
+        </View>
+        <Text variant="bodyLarge" style={styles.choiceLabel} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+          {label}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
 /** A dialog with a scrolling list of choices, one of them selected. */
 function ChoiceDialog({
   visible,
@@ -365,20 +395,14 @@ function ChoiceDialog({
         <Dialog.Title maxFontSizeMultiplier={MAX_TEXT_SCALE}>{title}</Dialog.Title>
         <Dialog.ScrollArea style={styles.dialogArea}>
           <ScrollView>
-            <RadioButton.Group value={selected} onValueChange={onChoose}>
-              {choices.map((choice) => (
-                <RadioButton.Item
-                  key={choice.key}
-                  value={choice.key}
-                  label={choice.label}
-                  labelVariant="bodyLarge"
-                  labelMaxFontSizeMultiplier={MAX_TEXT_SCALE}
-                  color={colors.raisedButton}
-                  position="leading"
-                  labelStyle={styles.choiceLabel}
-                />
-              ))}
-            </RadioButton.Group>
+            {choices.map((choice) => (
+              <ChoiceRow
+                key={choice.key}
+                label={choice.label}
+                checked={choice.key === selected}
+                onPress={() => onChoose(choice.key)}
+              />
+            ))}
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
@@ -485,5 +509,19 @@ const styles = StyleSheet.create({
   dayTextOff: { color: colors.figure },
   dialog: { maxHeight: '80%', backgroundColor: colors.box },
   dialogArea: { paddingHorizontal: 0 },
-  choiceLabel: { color: colors.figure },
+  choice: { paddingVertical: 12, paddingHorizontal: 24 },
+  choiceRow: { flexDirection: 'row', alignItems: 'center' },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: appTheme.colors.onSurfaceVariant,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 16,
+  },
+  radioOn: { borderColor: colors.raisedButton },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.raisedButton },
+  choiceLabel: { flex: 1, color: colors.figure },
 });
