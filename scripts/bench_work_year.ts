@@ -11,7 +11,11 @@
 import { performance } from 'node:perf_hooks';
 
 import { dayListWorkYearFigures } from '../app/testing/work_year_reference';
-import { workYearFigures, type WorkYearFigures, type WorkYearSettings } from '../app/logic/work_year';
+import {
+  workYearFigures,
+  type WorkYearFigures,
+  type WorkYearSettings,
+} from '../app/logic/work_year';
 
 type Case = {
   name: string;
