@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { retirementInstant } from '../app/logic/countdown';
+import { createFigureFormat, retirementInstant } from '../app/logic/countdown';
 import { careerSharePercent, timeLeftText } from '../app/logic/time_left';
 import { workYearFigures } from '../app/logic/work_year';
 import { open } from './app';
@@ -24,7 +24,7 @@ function savedWorkYear(page: Page) {
   }));
 }
 
-const figure = (value: number) => new Intl.NumberFormat('de-DE').format(value);
+const figure = createFigureFormat();
 
 test('Mein Arbeitsjahr: set on the input screen, saved, and counted on the result screen', async ({
   page,

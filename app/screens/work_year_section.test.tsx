@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Text as NativeText } from 'react-native';
 
 import type { Preferences } from '../platform/preferences/types';
 import { FakePreferences, type Stored } from '../testing/fake_preferences';
@@ -201,6 +202,17 @@ describe('the section "Mein Arbeitsjahr"', () => {
       ['pref.workdays', '123457'],
     ]);
   });
+});
+
+it('caps the text scale of the open section at 1.2, as on the rest of the page', async () => {
+  await renderStart(new FakePreferences());
+  await openSection();
+  const texts = within(screen.getByTestId('work-year-section')).UNSAFE_getAllByType(NativeText);
+  expect(texts.length).toBeGreaterThan(12);
+  const uncapped = texts
+    .filter((text) => text.props.maxFontSizeMultiplier !== 1.2)
+    .map((text) => text.props.children);
+  expect(uncapped).toEqual([]);
 });
 
 describe('restoring the settings of the working year', () => {
