@@ -69,6 +69,13 @@ test('Mein Arbeitsjahr: set on the input screen, saved, and counted on the resul
   await page.getByRole('button', { name: 'Berufsstart: Keine Angabe' }).click();
   await page.getByRole('radio', { name: '1990' }).click();
   await expect(page.getByRole('button', { name: 'Berufsstart: 1990' })).toBeVisible();
+  // Opened again, the list shows the chosen year; cancelled, it changes nothing.
+  await page.getByRole('button', { name: 'Berufsstart: 1990' }).click();
+  await expect(page.getByRole('radio', { name: '1990' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: '1990' })).toBeInViewport();
+  await page.getByRole('button', { name: 'Abbrechen' }).click();
+  await expect(page.getByRole('radio', { name: '1990' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Berufsstart: 1990' })).toBeVisible();
 
   await expect
     .poll(() => savedWorkYear(page))

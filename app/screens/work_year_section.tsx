@@ -5,7 +5,13 @@
  * the other inputs; the section shows what the screen hands back.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Button, Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 
 import { STATE_CODES, STATE_NAMES } from '../logic/public_holidays';
@@ -346,13 +352,16 @@ function ChoiceRow({
   label,
   checked,
   onPress,
+  onLayout,
 }: {
   label: string;
   checked: boolean;
   onPress: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }) {
   return (
     <TouchableRipple
+      onLayout={onLayout}
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={checked}
@@ -389,18 +398,28 @@ function ChoiceDialog({
   onChoose: (key: string) => void;
   testID: string;
 }) {
+  const list = useRef<ScrollView>(null);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID={testID}>
         <Dialog.Title maxFontSizeMultiplier={MAX_TEXT_SCALE}>{title}</Dialog.Title>
         <Dialog.ScrollArea style={styles.dialogArea}>
-          <ScrollView>
+          <ScrollView ref={list}>
             {choices.map((choice) => (
               <ChoiceRow
                 key={choice.key}
                 label={choice.label}
                 checked={choice.key === selected}
                 onPress={() => onChoose(choice.key)}
+                // The list opens with the chosen row in sight, a row of the list above it.
+                onLayout={
+                  choice.key === selected
+                    ? (event) => {
+                        const { y, height } = event.nativeEvent.layout;
+                        list.current?.scrollTo({ y: Math.max(0, y - height), animated: false });
+                      }
+                    : undefined
+                }
               />
             ))}
           </ScrollView>
