@@ -1,7 +1,8 @@
 /**
  * The input screen: birth date and retirement age (whole years and further months). Every change
  * is saved at once in the preferences store, and the saved inputs are read back when the screen
- * is created. The button opens the result screen with the three values.
+ * is created. The button opens the result screen with the three values, and the settings of
+ * "Mein Arbeitsjahr" (its own section) where they differ from their defaults.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
