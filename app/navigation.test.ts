@@ -1,6 +1,13 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { isValidResultParams, linking, type RootStackParamList } from './navigation';
+import { defaultInputs } from './logic/saved_inputs';
+import {
+  isValidResultParams,
+  linking,
+  workYearParams,
+  workYearSettingsOf,
+  type RootStackParamList,
+} from './navigation';
 
 const TODAY = new Date(2024, 4, 15, 10, 30);
 const params = {
@@ -20,6 +27,24 @@ describe('result parameters', () => {
     ['years off the wheel', { ...params, retirementYears: 81 }, false],
     ['months that are not whole', { ...params, retirementMonths: 1.5 }, false],
     ['ages as texts', { ...params, retirementYears: '67' }, false],
+    [
+      'every setting of the working year',
+      { ...params, state: 'NW', leaveDays: 28, workdays: '1234', careerStart: 1990 },
+      true,
+    ],
+    [
+      'no leave, Sunday only, a career from this year',
+      { ...params, leaveDays: 0, workdays: '7', careerStart: 2024 },
+      true,
+    ],
+    ['an unknown Land', { ...params, state: 'XX' }, false],
+    ['leave above 60', { ...params, leaveDays: 61 }, false],
+    ['leave that did not parse', { ...params, leaveDays: NaN }, false],
+    ['working days out of order', { ...params, workdays: '21' }, false],
+    ['no working day', { ...params, workdays: '' }, false],
+    ['working days as a number', { ...params, workdays: 12345 }, false],
+    ['a career start after this year', { ...params, careerStart: 2025 }, false],
+    ['a career start before 1960', { ...params, careerStart: 1959 }, false],
   ])('%s: %p', (_case, given, valid) => {
     expect(isValidResultParams(given, TODAY)).toBe(valid);
   });
@@ -46,12 +71,70 @@ describe('addresses in the browser', () => {
     expect(state?.routes[0].params).toEqual(params);
   });
 
+  const withSettings = {
+    ...params,
+    state: 'NW',
+    leaveDays: 28,
+    workdays: '1234',
+    careerStart: 1990,
+  } as const;
+  const withSettingsPath =
+    '/ergebnis?birthDate=12.05.1985&retirementYears=67&retirementMonths=0' +
+    '&state=NW&leaveDays=28&workdays=1234&careerStart=1990';
+
+  it('carries the settings of the working year after the three inputs, and reads them back', () => {
+    const state = {
+      index: 1,
+      routes: [{ name: 'Start' as const }, { name: 'Result' as const, params: withSettings }],
+    };
+    expect(getPathFromState<RootStackParamList>(state, config)).toBe(withSettingsPath);
+    const read = getStateFromPath<RootStackParamList>(withSettingsPath, config);
+    expect(read?.routes[0].params).toEqual(withSettings);
+    expect(isValidResultParams(read?.routes[0].params, TODAY)).toBe(true);
+  });
+
   it.each([
     '/ergebnis',
     '/ergebnis?birthDate=31.02.1980&retirementYears=67&retirementMonths=0',
     '/ergebnis?birthDate=12.05.1985&retirementYears=6e1&retirementMonths=0',
+    '/ergebnis?birthDate=12.05.1985&retirementYears=67&retirementMonths=0&state=nw',
+    '/ergebnis?birthDate=12.05.1985&retirementYears=67&retirementMonths=0&leaveDays=2.5',
+    '/ergebnis?birthDate=12.05.1985&retirementYears=67&retirementMonths=0&workdays=135135',
+    '/ergebnis?birthDate=12.05.1985&retirementYears=67&retirementMonths=0&careerStart=90',
+    '/ergebnis?birthDate=12.05.1985&retirementYears=67&retirementMonths=0&state=NW&state=BY',
   ])('reads %s into inputs that the result screen refuses', (path) => {
     const state = getStateFromPath<RootStackParamList>(path, config);
     expect(isValidResultParams(state?.routes[0]?.params, TODAY)).toBe(false);
+  });
+});
+
+describe('the settings of the working year on the way to the result', () => {
+  const defaults = defaultInputs();
+
+  it('leaves every default out, so the address keeps its three inputs', () => {
+    expect(workYearParams(defaults)).toEqual({});
+    expect(workYearSettingsOf(params)).toEqual({
+      state: null,
+      leaveDays: 30,
+      workdays: [1, 2, 3, 4, 5],
+      careerStart: null,
+    });
+  });
+
+  it.each([
+    [{ state: 'BY' as const }, { state: 'BY' }],
+    [{ leaveDays: 0 }, { leaveDays: 0 }],
+    [{ workdays: [1, 2, 3, 4, 5, 6] }, { workdays: '123456' }],
+    [{ careerStart: 1960 }, { careerStart: 1960 }],
+  ])('hands on %p as %p and back', (changed, carried) => {
+    const settings = {
+      state: defaults.state,
+      leaveDays: defaults.leaveDays,
+      workdays: defaults.workdays,
+      careerStart: defaults.careerStart,
+      ...changed,
+    };
+    expect(workYearParams(settings)).toEqual(carried);
+    expect(workYearSettingsOf({ ...params, ...workYearParams(settings) })).toEqual(settings);
   });
 });

@@ -4,12 +4,42 @@
  * in the query), so the browser's Back button returns to the input screen and a reload of the
  * result shows the same result. A result opened from its address stands alone: its back arrow
  * then opens the input screen in its place.
+ *
+ * The settings of "Mein Arbeitsjahr" travel along, each only where it differs from its default
+ * (`workYearParams`), so that the address of a result with the default settings keeps its
+ * three parameters, and an address without them reads as the defaults (`workYearSettingsOf`).
  */
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { formatDate, MONTHS_RANGE, parseDate, YEARS_RANGE } from './logic/saved_inputs';
+import { isStateCode, type StateCode } from './logic/public_holidays';
+import {
+  careerStartRange,
+  DEFAULT_LEAVE_DAYS,
+  defaultInputs,
+  formatDate,
+  LEAVE_RANGE,
+  MONTHS_RANGE,
+  parseDate,
+  parseWorkdays,
+  workdaysText,
+  YEARS_RANGE,
+  type WorkYearInputs,
+} from './logic/saved_inputs';
 
-export type ResultParams = { birthDate: number; retirementYears: number; retirementMonths: number };
+/** The settings of "Mein Arbeitsjahr" as route parameters; a missing one is its default. */
+export type WorkYearParams = {
+  state?: StateCode;
+  leaveDays?: number;
+  /** The working days as the store writes them: "1234" for Monday to Thursday. */
+  workdays?: string;
+  careerStart?: number;
+};
+
+export type ResultParams = {
+  birthDate: number;
+  retirementYears: number;
+  retirementMonths: number;
+} & WorkYearParams;
 
 export type RootStackParamList = {
   Start: undefined;
@@ -17,6 +47,7 @@ export type RootStackParamList = {
 };
 
 const whole = (text: string): number => (/^\d{1,3}$/.test(text) ? Number(text) : NaN);
+const year = (text: string): number => (/^\d{4}$/.test(text) ? Number(text) : NaN);
 
 function birthDateFromText(text: string): number {
   try {
@@ -33,7 +64,13 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Start: '',
       Result: {
         path: 'ergebnis',
-        parse: { birthDate: birthDateFromText, retirementYears: whole, retirementMonths: whole },
+        parse: {
+          birthDate: birthDateFromText,
+          retirementYears: whole,
+          retirementMonths: whole,
+          leaveDays: whole,
+          careerStart: year,
+        },
         stringify: { birthDate: (time: number) => formatDate(new Date(time)) },
       },
     },
@@ -58,6 +95,50 @@ export function isValidResultParams(params: unknown, today: Date): params is Res
     birthDate < endOfToday.getTime() &&
     birthDate >= new Date(1, 0, 1).setFullYear(1) &&
     inRange(retirementYears, YEARS_RANGE) &&
-    inRange(retirementMonths, MONTHS_RANGE)
+    inRange(retirementMonths, MONTHS_RANGE) &&
+    isValidWorkYearParams(params as Record<string, unknown>, today)
   );
+}
+
+function isWorkdaysText(value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  try {
+    parseWorkdays(value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Each setting of "Mein Arbeitsjahr" missing, or one the input screen can hand over. */
+function isValidWorkYearParams(params: Record<string, unknown>, today: Date): boolean {
+  const { state, leaveDays, workdays, careerStart } = params;
+  return (
+    (state === undefined || isStateCode(state)) &&
+    (leaveDays === undefined || inRange(leaveDays, LEAVE_RANGE)) &&
+    (workdays === undefined || isWorkdaysText(workdays)) &&
+    (careerStart === undefined || inRange(careerStart, careerStartRange(today)))
+  );
+}
+
+/** The settings as route parameters, each left out where it is its default. */
+export function workYearParams(settings: WorkYearInputs): WorkYearParams {
+  const params: WorkYearParams = {};
+  if (settings.state !== null) params.state = settings.state;
+  if (settings.leaveDays !== DEFAULT_LEAVE_DAYS) params.leaveDays = settings.leaveDays;
+  const workdays = workdaysText(settings.workdays);
+  if (workdays !== workdaysText(defaultInputs().workdays)) params.workdays = workdays;
+  if (settings.careerStart !== null) params.careerStart = settings.careerStart;
+  return params;
+}
+
+/** The settings that checked route parameters carry, the defaults for the missing ones. */
+export function workYearSettingsOf(params: ResultParams): WorkYearInputs {
+  const defaults = defaultInputs();
+  return {
+    state: params.state ?? defaults.state,
+    leaveDays: params.leaveDays ?? defaults.leaveDays,
+    workdays: params.workdays === undefined ? defaults.workdays : parseWorkdays(params.workdays),
+    careerStart: params.careerStart ?? defaults.careerStart,
+  };
 }

@@ -27,6 +27,29 @@ export const texts = {
     monthsValue: (months: number) => (months === 1 ? '1 Monat' : `${months} Monate`),
   },
 
+  /** The section "Mein Arbeitsjahr" on the input screen. */
+  workYear: {
+    title: 'Mein Arbeitsjahr',
+    summary: 'Feiertage, Urlaub und Arbeitstage',
+    /** The settings in short, on the closed section: "Bayern\n28 Urlaubstage · Mo–Fr". */
+    summaryOf: (state: string | null, leaveDays: number, workdays: string) =>
+      `${state ?? 'Bundesweite Feiertage'}\n` +
+      `${leaveDays} ${leaveDays === 1 ? 'Urlaubstag' : 'Urlaubstage'} · ${workdays}`,
+    state: 'Bundesland',
+    noState: 'Keins (nur bundesweite Feiertage)',
+    leave: 'Urlaubstage pro Jahr',
+    leaveLess: 'Ein Urlaubstag weniger',
+    leaveMore: 'Ein Urlaubstag mehr',
+    workdays: 'Arbeitstage',
+    workdaysHint: 'Mindestens ein Tag bleibt ausgewählt.',
+    weekdayShort: ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So'],
+    weekdayName: ['Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag', 'Samstag', 'Sonntag'],
+    careerStart: 'Berufsstart',
+    noCareerStart: 'Keine Angabe',
+    careerStartQuestion: 'Wann hast Du angefangen zu arbeiten?',
+    cancel: 'Abbrechen',
+  },
+
   result: {
     intro: 'Nur noch...',
     daysSuffix: ' Tage',
@@ -43,6 +66,28 @@ export const texts = {
     handCopyClose: 'Schließen',
     /** A figure with its label, read as one by assistive technology. */
     labelledFigure: (label: string, figure: string) => `${label}: ${figure}`,
+  },
+
+  /** The card "Genauer gerechnet" on the result screen. */
+  workYearCard: {
+    title: 'Genauer gerechnet',
+    figureLabel: 'Deine Arbeitstage',
+    workDays: (workdays: string, count: string) => `Arbeitstage (${workdays}): ${count}`,
+    holidays: (where: string, count: string) => `abzgl. Feiertage (${where}): ${count}`,
+    nationwide: 'bundesweit',
+    leave: (leaveDays: number, count: string) =>
+      `abzgl. Urlaub (${leaveDays} ${leaveDays === 1 ? 'Tag' : 'Tage'}/Jahr, anteilig): ${count}`,
+  },
+
+  /** The time left as the calendar reads it, and the share of working life behind the user. */
+  timeLeft: {
+    lead: 'Noch ',
+    and: ' und ',
+    separator: ', ',
+    year: ['Jahr', 'Jahre'],
+    month: ['Monat', 'Monate'],
+    day: ['Tag', 'Tage'],
+    careerShare: (percent: number) => `Berufsleben: ${percent} % geschafft`,
   },
 
   /** The shared result: its text is built from these pieces around the three figures. */

@@ -6,13 +6,30 @@ import {
   parseDate,
   readSavedInputs,
   saveInput,
+  type SavedInputs,
 } from './saved_inputs';
 
 const TODAY = new Date(2024, 4, 15, 10, 30);
 const logs = captureLogs();
 
-const good = { 'pref.date': '12.05.1985', 'pref.years': 65, 'pref.months': 3 };
-const goodInputs = { birthDate: new Date(1985, 4, 12), years: 65, months: 3 };
+const good = {
+  'pref.date': '12.05.1985',
+  'pref.years': 65,
+  'pref.months': 3,
+  'pref.state': 'NW',
+  'pref.leave': 28,
+  'pref.workdays': '1245',
+  'pref.careerStart': 1990,
+};
+const goodInputs: SavedInputs = {
+  birthDate: new Date(1985, 4, 12),
+  years: 65,
+  months: 3,
+  state: 'NW',
+  leaveDays: 28,
+  workdays: [1, 2, 4, 5],
+  careerStart: 1990,
+};
 
 describe('reading the saved inputs', () => {
   it('gives the defaults for an empty store, silently', () => {
@@ -24,7 +41,7 @@ describe('reading the saved inputs', () => {
     expect(readSavedInputs(new FakePreferences(good), TODAY)).toEqual(goodInputs);
   });
 
-  it.each<[string, Record<string, Stored>, Partial<typeof goodInputs>]>([
+  it.each<[string, Record<string, Stored>, Partial<SavedInputs>]>([
     ['an impossible date', { 'pref.date': '31.02.1980' }, { birthDate: new Date(1970, 0, 1) }],
     [
       'a date in another pattern',
@@ -47,12 +64,50 @@ describe('reading the saved inputs', () => {
     ['months that are not whole', { 'pref.months': 2.5 }, { months: 0 }],
     ['months below the wheel', { 'pref.months': -1 }, { months: 0 }],
     ['months above the wheel', { 'pref.months': 13 }, { months: 0 }],
+    ['an unknown Land', { 'pref.state': 'XX' }, { state: null }],
+    ['a Land in lower case', { 'pref.state': 'nw' }, { state: null }],
+    ['a Land by its name', { 'pref.state': 'Bayern' }, { state: null }],
+    ['an empty Land', { 'pref.state': '' }, { state: null }],
+    ['a Land stored as a number', { 'pref.state': 5 }, { state: null }],
+    ['leave that is not a number', { 'pref.leave': 'viel' }, { leaveDays: 30 }],
+    ['leave that is not whole', { 'pref.leave': 27.5 }, { leaveDays: 30 }],
+    ['leave below 0', { 'pref.leave': -1 }, { leaveDays: 30 }],
+    ['leave above 60', { 'pref.leave': 61 }, { leaveDays: 30 }],
+    ['no working day', { 'pref.workdays': '' }, { workdays: [1, 2, 3, 4, 5] }],
+    ['a working day 0', { 'pref.workdays': '0123' }, { workdays: [1, 2, 3, 4, 5] }],
+    ['a working day 8', { 'pref.workdays': '128' }, { workdays: [1, 2, 3, 4, 5] }],
+    ['working days out of order', { 'pref.workdays': '21' }, { workdays: [1, 2, 3, 4, 5] }],
+    ['a working day twice', { 'pref.workdays': '1123' }, { workdays: [1, 2, 3, 4, 5] }],
+    ['working days with a comma', { 'pref.workdays': '1,2' }, { workdays: [1, 2, 3, 4, 5] }],
+    ['working days stored as a number', { 'pref.workdays': 12345 }, { workdays: [1, 2, 3, 4, 5] }],
+    ['a career start before 1960', { 'pref.careerStart': 1959 }, { careerStart: null }],
+    ['a career start after this year', { 'pref.careerStart': 2025 }, { careerStart: null }],
+    ['a career start that is not whole', { 'pref.careerStart': 1990.5 }, { careerStart: null }],
+    ['a career start as a text', { 'pref.careerStart': 'neunzig' }, { careerStart: null }],
   ])('replaces %s by its default alone, with a console error', (_case, bad, fallback) => {
     const inputs = readSavedInputs(new FakePreferences({ ...good, ...bad }), TODAY);
     expect(inputs).toEqual({ ...goodInputs, ...fallback });
     expect(logs.console).toEqual([
       expect.objectContaining({ level: 'error', message: 'The saved inputs could not be loaded' }),
     ]);
+  });
+
+  it('keeps the edges of the new ranges: no leave, 60 days, every day, 1960 and this year', () => {
+    const edges = [
+      [{ 'pref.leave': 0, 'pref.workdays': '7', 'pref.careerStart': 1960 }, [0, [7], 1960]],
+      [
+        { 'pref.leave': 60, 'pref.workdays': '1234567', 'pref.careerStart': 2024 },
+        [60, [1, 2, 3, 4, 5, 6, 7], 2024],
+      ],
+    ] as const;
+    for (const [stored, [leaveDays, workdays, careerStart]] of edges) {
+      expect(readSavedInputs(new FakePreferences(stored), TODAY)).toMatchObject({
+        leaveDays,
+        workdays,
+        careerStart,
+      });
+    }
+    expect(logs.console).toEqual([]);
   });
 
   it('keeps a saved date of today, the last day the dialog offers', () => {
@@ -80,6 +135,13 @@ describe('saving an input', () => {
     ['birthDate', new Date(1985, 4, 12), ['pref.date', '12.05.1985']],
     ['years', 63, ['pref.years', 63]],
     ['months', 12, ['pref.months', 12]],
+    ['state', 'BY', ['pref.state', 'BY']],
+    ['state', null, ['pref.state', null]],
+    ['leaveDays', 0, ['pref.leave', 0]],
+    ['workdays', [1, 2, 3, 4], ['pref.workdays', '1234']],
+    ['workdays', [6, 7], ['pref.workdays', '67']],
+    ['careerStart', 1988, ['pref.careerStart', 1988]],
+    ['careerStart', null, ['pref.careerStart', null]],
   ] as const)('writes %s under its key', async (name, value, write) => {
     const store = new FakePreferences();
     await saveInput(() => Promise.resolve(store), name, value);

@@ -5,22 +5,36 @@
  * their saved values.
  *
  * Stored texts: "pref.date" as "12.05.1985", "pref.years" and "pref.months" as whole numbers.
+ * "Mein Arbeitsjahr": "pref.state" as a Land's two-letter code (absent for none), "pref.leave" as
+ * a whole number, "pref.workdays" as the ISO weekday digits in order ("12345" for Monday to
+ * Friday), "pref.careerStart" as a year (absent for none).
  */
 import { format, isValid, parse } from 'date-fns';
 
 import { consoleError } from '../dev_log';
 import type { GetPreferences, Preferences } from '../platform/preferences/types';
+import { isStateCode, type StateCode } from './public_holidays';
+import { FIRST_CAREER_START_YEAR } from './time_left';
+import { MAX_LEAVE_DAYS } from './work_year';
 
 export const PREF_KEYS = {
   birthDate: 'pref.date',
   years: 'pref.years',
   months: 'pref.months',
+  state: 'pref.state',
+  leaveDays: 'pref.leave',
+  workdays: 'pref.workdays',
+  careerStart: 'pref.careerStart',
 } as const;
 
 export const DATE_PATTERN = 'dd.MM.yyyy';
 
 export const YEARS_RANGE = { min: 50, max: 80 } as const;
 export const MONTHS_RANGE = { min: 0, max: 12 } as const;
+export const LEAVE_RANGE = { min: 0, max: MAX_LEAVE_DAYS } as const;
+export const DEFAULT_LEAVE_DAYS = 30;
+/** Monday to Friday, as ISO weekdays. */
+export const DEFAULT_WORKDAYS: readonly number[] = Object.freeze([1, 2, 3, 4, 5]);
 
 /** The first birth date the date dialog offers; the last is today. */
 export const FIRST_BIRTH_DATE_TEXT = '01.01.1950';
@@ -29,14 +43,52 @@ export type SavedInputs = {
   readonly birthDate: Date;
   readonly years: number;
   readonly months: number;
+  /** The Land whose holidays count, null for the nationwide ones. */
+  readonly state: StateCode | null;
+  readonly leaveDays: number;
+  /** The working days as ISO weekdays (1 Monday to 7 Sunday), ascending, at least one. */
+  readonly workdays: readonly number[];
+  /** The year working life began, null when not given. */
+  readonly careerStart: number | null;
 };
 
 export type InputName = keyof SavedInputs;
 
-/** The inputs of a first start: 01.01.1970, 67 years and 0 months. */
+/** The settings of "Mein Arbeitsjahr" among the inputs. */
+export type WorkYearInputs = Pick<SavedInputs, 'state' | 'leaveDays' | 'workdays' | 'careerStart'>;
+
+/**
+ * The inputs of a first start: 01.01.1970, 67 years and 0 months; no Land, 30 days of leave,
+ * Monday to Friday, no career start.
+ */
 export function defaultInputs(): SavedInputs {
-  return { birthDate: new Date(1970, 0, 1), years: 67, months: 0 };
+  return {
+    birthDate: new Date(1970, 0, 1),
+    years: 67,
+    months: 0,
+    state: null,
+    leaveDays: DEFAULT_LEAVE_DAYS,
+    workdays: DEFAULT_WORKDAYS,
+    careerStart: null,
+  };
 }
+
+/** The working days as their stored text: "12345" for Monday to Friday. */
+export function workdaysText(workdays: readonly number[]): string {
+  return workdays.join('');
+}
+
+/** The working days a text like "12345" names: digits 1 to 7, ascending, at least one. */
+export function parseWorkdays(text: string): readonly number[] {
+  if (!/^1?2?3?4?5?6?7?$/.test(text) || text === '') {
+    throw new RangeError(`Not a list of working days: ${JSON.stringify(text)}`);
+  }
+  return Object.freeze([...text].map(Number));
+}
+
+/** The last year a career can have started in: the year of `today`. */
+export const careerStartRange = (today: Date) =>
+  ({ min: FIRST_CAREER_START_YEAR, max: today.getFullYear() }) as const;
 
 /** The local date at midnight that `text` names in the pattern "dd.MM.yyyy", strictly. */
 export function parseDate(text: string): Date {
@@ -63,7 +115,7 @@ export const firstBirthDate = (): Date => parseDate(FIRST_BIRTH_DATE_TEXT);
 
 type Range = { readonly min: number; readonly max: number };
 
-/** A stored whole number that its wheel can show. */
+/** A stored whole number that its control can show. */
 function wheelValue(key: string, value: number, range: Range): number {
   if (value < range.min || value > range.max) {
     throw new RangeError(`Preference "${key}" is outside ${range.min}..${range.max}: ${value}`);
@@ -113,6 +165,52 @@ export const savedInputFields: { readonly [K in InputName]: Field<SavedInputs[K]
       return value === null ? null : wheelValue(PREF_KEYS.months, value, MONTHS_RANGE);
     },
     write: (prefs, months) => prefs.setInt(PREF_KEYS.months, months),
+  },
+  state: {
+    key: PREF_KEYS.state,
+    what: 'Land',
+    read(prefs) {
+      const code = prefs.getString(PREF_KEYS.state);
+      if (code === null) return null;
+      if (!isStateCode(code)) {
+        throw new RangeError(`Preference "${PREF_KEYS.state}" is not a Land: ${code}`);
+      }
+      return code;
+    },
+    write: (prefs, code) =>
+      code === null ? prefs.remove(PREF_KEYS.state) : prefs.setString(PREF_KEYS.state, code),
+  },
+  leaveDays: {
+    key: PREF_KEYS.leaveDays,
+    what: 'leave days',
+    read(prefs) {
+      const value = prefs.getInt(PREF_KEYS.leaveDays);
+      return value === null ? null : wheelValue(PREF_KEYS.leaveDays, value, LEAVE_RANGE);
+    },
+    write: (prefs, days) => prefs.setInt(PREF_KEYS.leaveDays, days),
+  },
+  workdays: {
+    key: PREF_KEYS.workdays,
+    what: 'working days',
+    read(prefs) {
+      const text = prefs.getString(PREF_KEYS.workdays);
+      return text === null ? null : parseWorkdays(text);
+    },
+    write: (prefs, workdays) => prefs.setString(PREF_KEYS.workdays, workdaysText(workdays)),
+  },
+  careerStart: {
+    key: PREF_KEYS.careerStart,
+    what: 'career start',
+    read(prefs, today) {
+      const year = prefs.getInt(PREF_KEYS.careerStart);
+      return year === null
+        ? null
+        : wheelValue(PREF_KEYS.careerStart, year, careerStartRange(today));
+    },
+    write: (prefs, year) =>
+      year === null
+        ? prefs.remove(PREF_KEYS.careerStart)
+        : prefs.setInt(PREF_KEYS.careerStart, year),
   },
 };
 

@@ -2,6 +2,7 @@
  * The time left as the calendar reads it ("Noch 12 Jahre, 7 Monate und 3 Tage") and the share of
  * working life behind the user ("Berufsleben: 73 % geschafft"). Pure: the clock is passed in.
  */
+import { texts } from '../texts';
 import { createFigureFormat } from './countdown';
 import { dayNumber, daysInMonth } from './day_numbers';
 
@@ -50,7 +51,7 @@ export function calendarDifference(from: LocalDate, to: LocalDate): CalendarDiff
 
 const format = createFigureFormat();
 
-function count(value: number, one: string, many: string): string {
+function count(value: number, [one, many]: readonly [string, string]): string {
   return value === 1 ? `1 ${one}` : `${format(value)} ${many}`;
 }
 
@@ -64,13 +65,14 @@ export function timeLeftText(now: Date, retirement: Date): string | null {
   if (difference === null) {
     return null;
   }
+  const { lead, and, separator, year, month, day } = texts.timeLeft;
   const parts = [
-    difference.years > 0 ? count(difference.years, 'Jahr', 'Jahre') : '',
-    difference.months > 0 ? count(difference.months, 'Monat', 'Monate') : '',
-    difference.days > 0 ? count(difference.days, 'Tag', 'Tage') : '',
+    difference.years > 0 ? count(difference.years, year) : '',
+    difference.months > 0 ? count(difference.months, month) : '',
+    difference.days > 0 ? count(difference.days, day) : '',
   ].filter((part) => part !== '');
   const last = parts.pop();
-  return 'Noch ' + (parts.length > 0 ? `${parts.join(', ')} und ${last}` : last);
+  return lead + (parts.length > 0 ? parts.join(separator) + and + last : last);
 }
 
 /**
@@ -109,5 +111,5 @@ export function careerSharePercent(now: Date, careerStartYear: number, retiremen
 
 /** "Berufsleben: 73 % geschafft". */
 export function careerShareText(percent: number): string {
-  return `Berufsleben: ${percent} % geschafft`;
+  return texts.timeLeft.careerShare(percent);
 }

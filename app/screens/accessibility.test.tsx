@@ -116,6 +116,6 @@ describe('the result screen for screen readers', () => {
     // ...the handle of the heading's view.
     const [view] = findNodeHandle.mock.calls[0];
     expect(view).toMatchObject({ props: { role: 'heading', accessible: true } });
-    expect(within(screen.getByRole('heading')).getByText('Nur noch...')).toBeOnTheScreen();
+    expect(within(screen.getAllByRole('heading')[0]).getByText('Nur noch...')).toBeOnTheScreen();
   });
 });

@@ -15,12 +15,13 @@ import { useFocusOnOpen } from '../hooks/use_focus_on_open';
 import { useMounted } from '../hooks/use_mounted';
 import { countdownFigures, createFigureFormat, type CountdownFigures } from '../logic/countdown';
 import { shareMessage, type ShareMessage } from '../logic/share_text';
-import { isValidResultParams, type RootStackParamList } from '../navigation';
+import { isValidResultParams, workYearSettingsOf, type RootStackParamList } from '../navigation';
 import { useScreenBanner } from '../screen_banner';
 import { useServices } from '../services';
 import { texts } from '../texts';
 import { colors, raisedButton } from '../theme';
 import { StatutoryStartLine } from './statutory_start_line';
+import { WorkYearCard } from './work_year_card';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Result'>;
 
@@ -91,12 +92,14 @@ function ResultScreenContent({ navigation, route }: Props) {
   const headingRef = useRef<View>(null);
   useFocusOnOpen(headingRef);
 
-  /** The countdown from a fresh clock reading, for this build. */
-  function _computeResult(): CountdownFigures {
-    return countdownFigures(clock.now(), new Date(birthDate), retirementYears, retirementMonths);
+  /** The countdown from the clock reading of this build. */
+  function _computeResult(now: Date): CountdownFigures {
+    return countdownFigures(now, new Date(birthDate), retirementYears, retirementMonths);
   }
 
-  const figures = _computeResult();
+  // One fresh clock reading per build, for the countdown and the card of the working year.
+  const now = clock.now();
+  const figures = _computeResult(now);
   const {
     daysLeft: _daysLeft,
     workDaysLeft: _workDaysLeft,
@@ -184,6 +187,14 @@ function ResultScreenContent({ navigation, route }: Props) {
             birthDate={new Date(birthDate)}
             years={retirementYears}
             months={retirementMonths}
+          />
+          <WorkYearCard
+            now={now}
+            birthDate={new Date(birthDate)}
+            retirementYears={retirementYears}
+            retirementMonths={retirementMonths}
+            settings={workYearSettingsOf(route.params)}
+            figureFormat={_figureFormat}
           />
           <Button
             mode="contained"

@@ -1,7 +1,8 @@
 /**
  * The input screen: birth date and retirement age (whole years and further months). Every change
  * is saved at once in the preferences store, and the saved inputs are read back when the screen
- * is created. The button opens the result screen with the three values.
+ * is created. The button opens the result screen with the three values, and the settings of
+ * "Mein Arbeitsjahr" (its own section) where they differ from their defaults.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
@@ -25,13 +26,14 @@ import {
   type InputName,
   type SavedInputs,
 } from '../logic/saved_inputs';
-import type { RootStackParamList } from '../navigation';
+import { workYearParams, type RootStackParamList } from '../navigation';
 import type { GetPreferences } from '../platform/preferences/types';
 import { useScreenBanner } from '../screen_banner';
 import { useServices } from '../services';
 import { texts } from '../texts';
 import { colors, MAX_TEXT_SCALE, raisedButton } from '../theme';
 import { StatutoryAgesCard } from './statutory_ages_card';
+import { WorkYearSection } from './work_year_section';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Start'>;
 
@@ -152,6 +154,7 @@ export function StartScreen({ navigation }: Props) {
       birthDate: _birthDate.getTime(),
       retirementYears: _retirementYears,
       retirementMonths: _retirementMonths,
+      ...workYearParams(inputs),
     });
   };
 
@@ -204,6 +207,8 @@ export function StartScreen({ navigation }: Props) {
           testID="months-picker"
         />
       </View>
+
+      <WorkYearSection values={inputs} onChange={change} />
 
       <Surface elevation={2} style={styles.button}>
         <TouchableRipple

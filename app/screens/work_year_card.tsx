@@ -1,0 +1,121 @@
+/**
+ * The card "Genauer gerechnet" of the result screen: the working days left with the holidays of
+ * the chosen Land, the user's own leave and working week, how that figure is made, the time left
+ * as the calendar reads it and, with a career start, the share of working life behind the user.
+ * Computed from the clock reading the screen's build made for the countdown figures.
+ */
+import { StyleSheet, View } from 'react-native';
+import { Card, ProgressBar, Text } from 'react-native-paper';
+
+import { retirementInstant, type FigureFormat } from '../logic/countdown';
+import { STATE_NAMES } from '../logic/public_holidays';
+import type { WorkYearInputs } from '../logic/saved_inputs';
+import { careerSharePercent, careerShareText, timeLeftText } from '../logic/time_left';
+import { workdaysLabel, workYearFigures } from '../logic/work_year';
+import { texts } from '../texts';
+import { appTheme, colors } from '../theme';
+
+type Props = {
+  /** The clock reading of this build. */
+  now: Date;
+  birthDate: Date;
+  retirementYears: number;
+  retirementMonths: number;
+  settings: WorkYearInputs;
+  figureFormat: FigureFormat;
+};
+
+export function WorkYearCard({
+  now,
+  birthDate,
+  retirementYears,
+  retirementMonths,
+  settings,
+  figureFormat,
+}: Props) {
+  const { state, leaveDays, workdays, careerStart } = settings;
+  const figures = workYearFigures(now, birthDate, retirementYears, retirementMonths, {
+    state,
+    leaveDays,
+    workdays,
+  });
+  const retirement = retirementInstant(birthDate, retirementYears, retirementMonths);
+  const timeLeft = timeLeftText(now, retirement);
+  const share = careerStart === null ? null : careerSharePercent(now, careerStart, retirement);
+  const card = texts.workYearCard;
+
+  return (
+    <Card mode="elevated" style={styles.card} testID="work-year-card">
+      <Card.Content style={styles.content}>
+        <Text variant="headlineSmall" role="heading" aria-level={3} style={styles.centred}>
+          {card.title}
+        </Text>
+        <Text variant="bodyLarge" style={[styles.centred, styles.label, styles.gap]}>
+          {card.figureLabel}
+        </Text>
+        <Text
+          variant="headlineLarge"
+          style={[styles.centred, styles.figure]}
+          testID="real-work-days"
+        >
+          {texts.result.approximately +
+            figureFormat(figures.realWorkDays) +
+            texts.result.daysSuffix}
+        </Text>
+        <View style={styles.lines} testID="work-year-lines">
+          <Text variant="bodyMedium" style={styles.line}>
+            {card.workDays(workdaysLabel(workdays), figureFormat(figures.workDays))}
+          </Text>
+          <Text variant="bodyMedium" style={styles.line}>
+            {card.holidays(
+              state === null ? card.nationwide : STATE_NAMES[state],
+              figureFormat(figures.holidays),
+            )}
+          </Text>
+          <Text variant="bodyMedium" style={styles.line}>
+            {card.leave(leaveDays, figureFormat(figures.leave))}
+          </Text>
+        </View>
+        {timeLeft === null ? null : (
+          <Text
+            variant="bodyLarge"
+            style={[styles.centred, styles.figure, styles.gap]}
+            testID="time-left"
+          >
+            {timeLeft}
+          </Text>
+        )}
+        {share === null ? null : (
+          <View style={styles.gap} testID="career-share">
+            {/* On the web the bar takes the height of its parent: give it one. */}
+            <View style={styles.barBox}>
+              <ProgressBar
+                progress={share / 100}
+                color={colors.raisedButton}
+                style={styles.bar}
+                accessibilityLabel={careerShareText(share)}
+              />
+            </View>
+            <Text variant="bodyMedium" style={[styles.centred, styles.label, styles.barText]}>
+              {careerShareText(share)}
+            </Text>
+          </View>
+        )}
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 32, backgroundColor: colors.box },
+  content: { paddingVertical: 24 },
+  centred: { textAlign: 'center' },
+  label: { color: colors.label },
+  figure: { color: colors.figure },
+  gap: { marginTop: 16 },
+  lines: { marginTop: 12, alignSelf: 'center' },
+  line: { color: colors.label, marginTop: 2 },
+  barBox: { height: 8 },
+  bar: { height: 8, borderRadius: 4, backgroundColor: appTheme.colors.surfaceVariant },
+  barText: { marginTop: 8 },
+});

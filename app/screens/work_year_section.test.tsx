@@ -1,0 +1,264 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Text as NativeText } from 'react-native';
+
+import type { Preferences } from '../platform/preferences/types';
+import { FakePreferences, type Stored } from '../testing/fake_preferences';
+import { captureLogs, deferred, fakeServices, renderWithServices, settle } from '../testing/kit';
+import { StartScreen } from './start_screen';
+
+const NOW = new Date(2024, 4, 15, 10, 30);
+
+const logs = captureLogs();
+
+async function renderStart(store: FakePreferences | Promise<Preferences>) {
+  const services = fakeServices({ store, now: NOW });
+  const navigation = { push: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: 'start', name: 'Start' },
+  } as unknown as Parameters<typeof StartScreen>[0];
+  renderWithServices(() => <StartScreen {...props} />, services);
+  await screen.findByText('Mein Arbeitsjahr');
+  await settle();
+  return { navigation, services };
+}
+
+async function openSection() {
+  fireEvent.press(screen.getByTestId('work-year-header'));
+  await settle();
+}
+
+async function press(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+}
+
+/** Opens a list dialog from its field and picks `choice` in it. */
+async function choose(field: string, dialog: string, choice: string) {
+  await press(field);
+  fireEvent.press(within(screen.getByTestId(dialog)).getByText(choice));
+  await settle();
+}
+
+const DAYS = ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So'];
+const DAY_NAMES = ['Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag', 'Samstag', 'Sonntag'];
+
+/** What the open section shows. */
+function shown() {
+  return {
+    state: within(screen.getByTestId('work-year-state')).getByText(/./).props.children as string,
+    leave: screen.getByTestId('work-year-leave').props.children as string,
+    days: DAYS.filter(
+      (_, index) =>
+        screen.queryByRole('checkbox', { name: DAY_NAMES[index], checked: true }) !== null,
+    ).join(' '),
+    careerStart: within(screen.getByTestId('work-year-career-start')).getByText(/./).props
+      .children as string,
+  };
+}
+
+const DEFAULTS = {
+  state: 'Keins (nur bundesweite Feiertage)',
+  leave: '30',
+  days: 'Mo Di Mi Do Fr',
+  careerStart: 'Keine Angabe',
+};
+
+describe('the section "Mein Arbeitsjahr"', () => {
+  it('is closed at first and opens and closes with a tap on its header', async () => {
+    await renderStart(new FakePreferences());
+    expect(screen.queryByTestId('work-year-body')).toBeNull();
+    expect(screen.getByText('Bundesweite Feiertage\n30 Urlaubstage · Mo–Fr')).toBeOnTheScreen();
+    expect(screen.getByTestId('work-year-header')).toBeCollapsed();
+    await openSection();
+    expect(screen.getByTestId('work-year-header')).toBeExpanded();
+    expect(shown()).toEqual(DEFAULTS);
+    await openSection();
+    expect(screen.queryByTestId('work-year-body')).toBeNull();
+  });
+
+  it('saves every control under its key, in the order of the changes', async () => {
+    const store = new FakePreferences();
+    const { navigation } = await renderStart(store);
+    await openSection();
+
+    await choose('work-year-state', 'work-year-state-dialog', 'Nordrhein-Westfalen');
+    await press('work-year-leave-less');
+    await press('work-year-leave-less');
+    await press('work-year-leave-more');
+    await press('work-year-day-6');
+    await press('work-year-day-1');
+    await choose('work-year-career-start', 'work-year-career-start-dialog', '1990');
+
+    expect(shown()).toEqual({
+      state: 'Nordrhein-Westfalen',
+      leave: '29',
+      days: 'Di Mi Do Fr Sa',
+      careerStart: '1990',
+    });
+    expect(store.writes).toEqual([
+      ['pref.state', 'NW'],
+      ['pref.leave', 29],
+      ['pref.leave', 28],
+      ['pref.leave', 29],
+      ['pref.workdays', '123456'],
+      ['pref.workdays', '23456'],
+      ['pref.careerStart', 1990],
+    ]);
+
+    fireEvent.press(screen.getByTestId('calculate'));
+    expect(navigation.push).toHaveBeenCalledWith('Result', {
+      birthDate: new Date(1970, 0, 1).getTime(),
+      retirementYears: 67,
+      retirementMonths: 0,
+      state: 'NW',
+      leaveDays: 29,
+      workdays: '23456',
+      careerStart: 1990,
+    });
+  });
+
+  it('removes the keys of the Land and of the career start when they are set to none', async () => {
+    const store = new FakePreferences({ 'pref.state': 'BY', 'pref.careerStart': 1985 });
+    await renderStart(store);
+    await openSection();
+    expect(shown()).toMatchObject({ state: 'Bayern', careerStart: '1985' });
+
+    await choose('work-year-state', 'work-year-state-dialog', 'Keins (nur bundesweite Feiertage)');
+    await choose('work-year-career-start', 'work-year-career-start-dialog', 'Keine Angabe');
+    expect(shown()).toEqual(DEFAULTS);
+    expect(store.writes).toEqual([
+      ['pref.state', null],
+      ['pref.careerStart', null],
+    ]);
+    expect([...store.values.keys()]).toEqual([]);
+  });
+
+  it('offers the career years from this year back to 1960, and writes nothing for the same choice', async () => {
+    const store = new FakePreferences({ 'pref.careerStart': 2001 });
+    await renderStart(store);
+    await openSection();
+    await press('work-year-career-start');
+    const dialog = within(screen.getByTestId('work-year-career-start-dialog'));
+    const years = dialog.getAllByText(/^\d{4}$/).map((item) => item.props.children as string);
+    expect(dialog.getByText('Keine Angabe')).toBeOnTheScreen();
+    expect(years[0]).toBe('2024');
+    expect(years[years.length - 1]).toBe('1960');
+    expect(years).toHaveLength(2024 - 1960 + 1);
+    fireEvent.press(dialog.getByText('2001'));
+    await settle();
+    expect(store.writes).toEqual([]);
+  });
+
+  it('keeps the last working day on', async () => {
+    const store = new FakePreferences({ 'pref.workdays': '3' });
+    await renderStart(store);
+    await openSection();
+    expect(screen.getByTestId('work-year-day-3')).toBeChecked();
+    expect(screen.getByTestId('work-year-day-3')).toBeDisabled();
+    expect(screen.getByTestId('work-year-day-2')).not.toBeChecked();
+    await press('work-year-day-3');
+    expect(shown().days).toBe('Mi');
+    await press('work-year-day-5');
+    await press('work-year-day-3');
+    expect(shown().days).toBe('Fr');
+    expect(store.writes).toEqual([
+      ['pref.workdays', '35'],
+      ['pref.workdays', '5'],
+    ]);
+    await press('work-year-day-5');
+    expect(store.writes).toHaveLength(2);
+  });
+
+  it('stops the leave at 0 and 60', async () => {
+    const store = new FakePreferences({ 'pref.leave': 60 });
+    await renderStart(store);
+    await openSection();
+    expect(screen.getByTestId('work-year-leave-more')).toBeDisabled();
+    await press('work-year-leave-more');
+    expect(shown().leave).toBe('60');
+    expect(store.writes).toEqual([]);
+  });
+
+  it('applies a change only after the store was had and the write started, and counts quick taps', async () => {
+    const store = new FakePreferences();
+    const obtaining = deferred<Preferences>();
+    const { services } = await renderStart(new FakePreferences());
+    await openSection();
+    services.obtainStore = () => obtaining.promise;
+
+    await press('work-year-leave-more');
+    await press('work-year-leave-more');
+    await press('work-year-day-7');
+    expect(shown()).toMatchObject({ leave: '30', days: 'Mo Di Mi Do Fr' });
+    expect(store.writes).toEqual([]);
+
+    obtaining.resolve(store);
+    await settle();
+    expect(shown()).toMatchObject({ leave: '32', days: 'Mo Di Mi Do Fr So' });
+    expect(store.writes).toEqual([
+      ['pref.leave', 31],
+      ['pref.leave', 32],
+      ['pref.workdays', '123457'],
+    ]);
+  });
+});
+
+it('caps the text scale of the open section at 1.2, as on the rest of the page', async () => {
+  await renderStart(new FakePreferences());
+  await openSection();
+  const texts = within(screen.getByTestId('work-year-section')).UNSAFE_getAllByType(NativeText);
+  expect(texts.length).toBeGreaterThan(12);
+  const uncapped = texts
+    .filter((text) => text.props.maxFontSizeMultiplier !== 1.2)
+    .map((text) => text.props.children);
+  expect(uncapped).toEqual([]);
+});
+
+describe('restoring the settings of the working year', () => {
+  it('shows the saved settings and hands them to the result', async () => {
+    const { navigation } = await renderStart(
+      new FakePreferences({
+        'pref.state': 'SN',
+        'pref.leave': 0,
+        'pref.workdays': '1234',
+        'pref.careerStart': 1960,
+      }),
+    );
+    expect(screen.getByText('Sachsen\n0 Urlaubstage · Mo–Do')).toBeOnTheScreen();
+    await openSection();
+    expect(shown()).toEqual({
+      state: 'Sachsen',
+      leave: '0',
+      days: 'Mo Di Mi Do',
+      careerStart: '1960',
+    });
+    expect(screen.getByTestId('work-year-leave-less')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('calculate'));
+    expect(navigation.push.mock.calls[0][1]).toMatchObject({
+      state: 'SN',
+      leaveDays: 0,
+      workdays: '1234',
+      careerStart: 1960,
+    });
+  });
+
+  it('replaces each bad saved setting by its default alone, with a console error', async () => {
+    const bad: Record<string, Stored> = {
+      'pref.years': 63,
+      'pref.state': 'Bayern',
+      'pref.leave': 99,
+      'pref.workdays': '531',
+      'pref.careerStart': 2030,
+    };
+    const store = new FakePreferences(bad);
+    await renderStart(store);
+    await openSection();
+    expect(shown()).toEqual(DEFAULTS);
+    expect(logs.console.map((entry) => entry.message)).toEqual(
+      Array(4).fill('The saved inputs could not be loaded'),
+    );
+    expect(screen.getByTestId('years-picker').props['aria-valuenow']).toBe(63);
+    expect(store.writes).toEqual([]);
+  });
+});
