@@ -30,6 +30,16 @@ const flowSources = {
   ],
 };
 
+/** Builds that are plain JavaScript modules only need import and export made CommonJS. */
+const esmBuilds = {
+  babelrc: false,
+  configFile: false,
+  plugins: [
+    require.resolve('@babel/plugin-transform-export-namespace-from'),
+    require.resolve('@babel/plugin-transform-modules-commonjs'),
+  ],
+};
+
 module.exports = {
   preset: 'jest-expo',
   // Under CI the cache lives in the clone (.ci/run empties it first), so CI sees what a new machine
@@ -40,8 +50,11 @@ module.exports = {
   transform: {
     '/node_modules/(react-native/(index|Libraries/.*|src/.*)|@react-native/virtualized-lists/.*)\\.js$':
       ['babel-jest', flowSources],
+    '/node_modules/(@material/material-color-utilities/|@react-navigation/[^/]+/lib/module/|react-native-paper-dates/node_modules/color(-string|-convert|-name)?/).*\\.js$':
+      ['babel-jest', esmBuilds],
   },
   setupFiles: ['./jest.setup.ts'],
+  setupFilesAfterEnv: ['./jest.preload.ts'],
   testMatch: ['**/?(*.)test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-', '/\\.jest-cache/'],
   modulePathIgnorePatterns: ['<rootDir>/\\.jest-cache/'],
@@ -56,5 +69,6 @@ module.exports = {
     '/node_modules/react-native-screens/lib/commonjs/.*\\.js$',
     '/node_modules/react-native-safe-area-context/lib/commonjs/.*\\.js$',
     '/node_modules/react-native/Libraries/Renderer/implementations/.*\\.js$',
+    '/node_modules/expo/virtual/streams\\.js$',
   ],
 };
