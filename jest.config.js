@@ -1,14 +1,17 @@
 /**
  * jest runs the native preset; browser behaviour is covered by the Playwright tests in e2e/.
  *
- * transformIgnorePatterns: a file is left as it is when any pattern matches.
- * - The first pattern is jest-expo's, extended with ESM packages (react-native-paper and
- *   react-native-paper-dates nest an ESM `color`).
- * - The next ones name the scripts of builds that are CommonJS already (each file compiles as a CommonJS script): Paper,
- *   paper-dates, the wheel picker and its hooks, react-native-screens, safe-area-context and React
- *   Native's prebuilt renderer. Running them through Babel on a cold cache cost several seconds
- *   per worker, most of it inside the first case of each screen suite (the modules are required
- *   lazily, on first render).
+ * What a cold cache costs (the first case of each screen suite used to wait seconds for it):
+ * - transformIgnorePatterns (a file is left as it is when any pattern matches): the first
+ *   pattern is jest-expo's, extended with ESM packages (react-native-paper-dates nests an ESM
+ *   `color`). The next ones name builds that are CommonJS already (every file compiles as a
+ *   CommonJS script): Paper, paper-dates, the wheel picker and its hooks, react-native-screens,
+ *   safe-area-context, React Native's prebuilt renderers and Expo's streams polyfill. Babel had
+ *   nothing to do in them; their images still go through the asset transform.
+ * - transform: React Native's Flow sources and the ESM-only builds get a lean Babel setup of
+ *   their own instead of Expo's full preset.
+ * - jest.preload.ts: suites that render load React Native's lazily required components before
+ *   their first case.
  */
 /**
  * React Native's own Flow sources take only what makes them run under Node: Flow stripped, JSX and
