@@ -5,6 +5,13 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist-*/*', 'node_modules/*', 'e2e/out/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist-*/*',
+      'node_modules/*',
+      '.jest-cache/*',
+      'e2e/out/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
 ]);

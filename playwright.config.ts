@@ -8,6 +8,11 @@ const dist = process.env.WEB_DIST ?? 'dist-web';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // `npm run e2e` runs the tests; `npm run screenshots` only takes the README's screenshots.
+  projects: [
+    { name: 'e2e', testIgnore: 'screenshots.e2e.ts' },
+    { name: 'screenshots', testMatch: 'screenshots.e2e.ts' },
+  ],
   outputDir: 'e2e/out/results',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,

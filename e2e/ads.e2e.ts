@@ -142,16 +142,3 @@ test('a failing consent service still starts the app and logs why', async ({ pag
   expect(entries[1]).toBe('TrackingAuthorizationStatus not set');
   expect(entries[2]).toBe('ConsentInformation not set');
 });
-
-test('screenshots with the banner preview and the consent form', async ({ page }) => {
-  await openApp(page, { query: 'consent=required&form=available' });
-  await expect(page.getByTestId('consent-form')).toBeVisible();
-  await page.screenshot({ path: 'docs/consent_form.png' });
-  await page.getByTestId('consent-form-accept').click();
-  await expect(startScreen(page).getByTestId('preview-banner')).toBeVisible();
-  await page.screenshot({ path: 'docs/start_screen_banner.png' });
-
-  await page.getByTestId('calculate').click();
-  await expect(resultScreen(page).getByTestId('preview-banner')).toBeVisible();
-  await page.screenshot({ path: 'docs/result_screen_banner.png' });
-});

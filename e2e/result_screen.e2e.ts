@@ -23,7 +23,6 @@ test.describe('result screen', () => {
     await expect(page.getByText('Nur noch...')).toBeVisible();
     await expect(page.getByText('...bis zur wohlverdienten Rente.')).toBeVisible();
     await expect(page.getByText('Mein Ergebnis teilen')).toBeVisible();
-    await page.screenshot({ path: path.join(__dirname, '..', 'docs', 'result_screen.png') });
   });
 
   test('draws the labels in blue-grey, lighter than the dark figures, on the light page', async ({

@@ -22,7 +22,6 @@ test('first start: 01.01.1970, 67 years and 0 months, nothing saved', async ({ p
   await expect(page.getByTestId('calculate')).toHaveText('Meinen\nZielspurt\nberechnen');
   await expectShown(page, { date: '01.01.1970', years: 67, months: 0 });
   expect(await savedInputs(page)).toEqual({ date: null, years: null, months: null });
-  await page.screenshot({ path: 'docs/start_screen.png' });
   expect(errors).toEqual([]);
 });
 
