@@ -5,7 +5,7 @@ import {
   dayListFigures,
   retirementInstant,
 } from './countdown';
-import { checkAgainstDayList } from './countdown_property';
+import { checkAgainstDayList } from './testing/countdown_property';
 
 const DAY_MS = 86_400_000;
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];

@@ -6,7 +6,7 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import type { PropertyReport } from './countdown_property';
+import type { PropertyReport } from './testing/countdown_property';
 
 const run = promisify(execFile);
 const root = path.join(__dirname, '..');

@@ -3,7 +3,7 @@
  * prints the report as JSON. Run by app/countdown.zones.test.ts once per zone:
  *   TZ=Australia/Sydney tsx scripts/countdown_zone_check.ts <seed> <cases>
  */
-import { checkAgainstDayList } from '../app/countdown_property';
+import { checkAgainstDayList } from '../app/testing/countdown_property';
 
 const [seed, count] = process.argv.slice(2).map(Number);
 if (!Number.isInteger(seed) || !Number.isInteger(count)) {

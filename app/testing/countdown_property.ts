@@ -7,7 +7,7 @@ import {
   dayListFigures,
   retirementInstant,
   type CountdownFigures,
-} from './countdown';
+} from '../countdown';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
