@@ -107,48 +107,6 @@ export function retirementInstant(
   const timeOfDay = splitDays(localClock(birthDate))[1];
   const time = instantOfLocalClock(dayNumber(year, month, day) * DAY_MS + timeOfDay);
   if (Number.isNaN(time)) {
-    throw new RangeError(`${name} must be a valid Date, got ${String(value)}`);
-  }
-  return time;
-}
-
-function requireWhole(value: number, name: string, min: number, max: number): void {
-  if (!Number.isInteger(value) || value < min || value > max) {
-    throw new RangeError(`${name} must be a whole number from ${min} to ${max}, got ${value}`);
-  }
-}
-
-/**
- * The retirement instant: `birthDate` moved by `retirementYears` × 12 + `retirementMonths` calendar
- * months. The day is cut to the length of the target month (31 January plus one month is the last
- * day of February); the local time of day of `birthDate` is kept. A local time that a clock change
- * skips on the target day resolves to the clock time after the change (02:30 on the day summer
- * time starts in Berlin is 03:30 summer time); one that occurs twice takes the earlier instant.
- * Both the same on every JS engine, whatever its own resolution of local times.
- */
-export function retirementInstant(
-  birthDate: Date,
-  retirementYears: number,
-  retirementMonths: number,
-): Date {
-  requireDate(birthDate, 'birthDate');
-  requireWhole(retirementYears, 'retirementYears', 0, MAX_YEARS);
-  requireWhole(retirementMonths, 'retirementMonths', -MAX_MONTHS, MAX_MONTHS);
-  const months = retirementYears * 12 + retirementMonths;
-  const monthShift = ((months % 12) + 12) % 12;
-  let year = birthDate.getFullYear() + (months - monthShift) / 12;
-  let month = birthDate.getMonth() + 1 + monthShift;
-  if (month > 12) {
-    month -= 12;
-    year += 1;
-  }
-  const day = Math.min(birthDate.getDate(), daysInMonth(year, month));
-  const time = instantOfLocalClock(
-    dayNumber(year, month, day) * DAY_MS +
-      (localClock(birthDate) -
-        dayNumber(birthDate.getFullYear(), birthDate.getMonth() + 1, birthDate.getDate()) * DAY_MS),
-  );
-  if (Number.isNaN(time)) {
     throw new RangeError(
       `the retirement instant (${year}-${month}-${day}) lies outside the range of Date`,
     );
