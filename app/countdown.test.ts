@@ -45,6 +45,8 @@ type Row = {
   months: number;
   /** The retirement instant in local time. */
   retirement: string;
+  /** Its UTC offset as getTimezoneOffset gives it, where the clock time alone is ambiguous. */
+  retirementOffset?: number;
   /** daysLeft, workDaysLeft, netWorkDaysLeft; left out where only the instant matters. */
   figures?: [number, number, number];
   /** The day list in local time, where its clock times are the point. */
@@ -235,12 +237,53 @@ const rows: Row[] = [
     retirement: 'Sun 2024-03-31 03:30',
     figures: [2, 2, -28],
   },
+  {
+    name: 'a skipped birth time resolves to the clock time after the change: 02:30 is 03:30',
+    now: local(2027, 3, 27, 10),
+    birthDate: local(1977, 3, 28, 2, 30),
+    years: 50,
+    months: 0,
+    retirement: 'Sun 2027-03-28 03:30',
+    retirementOffset: -120,
+  },
+  {
+    name: 'a skipped birth time on the hour: 02:00 is 03:00',
+    now: local(2027, 3, 27, 10),
+    birthDate: local(1977, 1, 28, 2, 0),
+    years: 50,
+    months: 2,
+    retirement: 'Sun 2027-03-28 03:00',
+    retirementOffset: -120,
+  },
+  {
+    name: 'a repeated birth time takes the earlier instant, still in summer time',
+    // Now 23.5 hours before the earlier instant, 24.5 hours before the later one.
+    now: local(2027, 10, 30, 3, 0),
+    birthDate: local(1977, 10, 31, 2, 30),
+    years: 50,
+    months: 0,
+    retirement: 'Sun 2027-10-31 02:30',
+    retirementOffset: -120,
+    figures: [0, 0, 0],
+  },
+  {
+    name: 'the first minute after the repeated hour is in winter time',
+    now: local(2027, 10, 29, 10),
+    birthDate: local(1977, 10, 31, 3, 0),
+    years: 50,
+    months: 0,
+    retirement: 'Sun 2027-10-31 03:00',
+    retirementOffset: -60,
+  },
 ];
 
 describeInCentralEurope('countdown in Central European time', () => {
   it.each(rows)('$name', (row) => {
     const retirement = retirementInstant(row.birthDate, row.years, row.months);
     expect(localText(retirement)).toBe(row.retirement);
+    if (row.retirementOffset !== undefined) {
+      expect(retirement.getTimezoneOffset()).toBe(row.retirementOffset);
+    }
     if (row.figures) {
       const [daysLeft, workDaysLeft, netWorkDaysLeft] = row.figures;
       const expected = { daysLeft, workDaysLeft, netWorkDaysLeft };
