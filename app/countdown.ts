@@ -27,14 +27,15 @@ const MAX_LIST_DAYS = 1_000_000;
 /*
  * Properties of the engine's local time that the fast count relies on, measured on V8 (Node,
  * Chromium) and on Hermes for every zone, from 1800 to 2400, by scripts/check_time_zone_data.ts:
- * - apart from the day after the start of a UTC year (its first instant included), no two changes
- *   of the UTC offset within one UTC year lie closer than 6.9 days (V8: Brazil's north-east in
- *   October 2000, the forecast for Gaza and Hebron in October 2040). Hermes changes the offset at
- *   the start of a UTC year and a day later in some zones: outside 1970 to 2037 it takes summer
- *   time from a stand-in year of 2006 to 2033 with the same weekday and length, chosen anew at
- *   every UTC year, and where a zone's rules changed within those years (Brazil, Samoa and
- *   Paraguay dropped summer time) neighbouring years get stand-ins with and without it. So a fine
- *   run reads every instant from a day before the start of a UTC year to a day after it, and the
+ * - no two changes of the UTC offset within one UTC year lie closer than 6.9 days (V8: Brazil's
+ *   north-east in October 2000, the forecast for Gaza and Hebron in October 2040), apart from
+ *   changes from the start of the year to a day after it. Hermes changes the offset at the start
+ *   of a UTC year and a day later in some zones: it reads only summer time from the zone data, on
+ *   top of the standard offset of the moment, and outside 1970 to 2037 takes it from a stand-in
+ *   year of 2006 to 2033 chosen anew for every UTC year (same weekday and length), so where a
+ *   zone's rules changed within those years (Brazil and Samoa dropped summer time, Paraguay moved
+ *   to permanent -03) neighbouring years get stand-ins with and without it. A fine run therefore
+ *   reads every instant from a day before the start of a UTC year to a day after it, and the
  *   first one after; elsewhere the offset changes at most once between two of its probes
  *   FINE_STRIDE_DAYS apart;
  * - between two instants less than 90 days apart the offset strays no more than an hour beyond

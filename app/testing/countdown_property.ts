@@ -161,6 +161,8 @@ export type PropertyReport = {
   runMismatches: string[];
   /** Cases whose day list holds two instants on the same or on non-adjacent local days. */
   dayShiftCases: number;
+  /** How many cases differ; the first ten of them are in `mismatches`. */
+  mismatchCount: number;
   /** Local UTC offset, in minutes as getTimezoneOffset gives it, on 1 January 2024 at noon. */
   januaryOffset: number;
   mismatches: Mismatch[];
@@ -171,6 +173,7 @@ export function checkAgainstDayList(seed: number, count: number): PropertyReport
   const changes = offsetChanges();
   const cases = countdownCases(seed, count, changes);
   const mismatches: Mismatch[] = [];
+  let mismatchCount = 0;
   const runMismatches: string[] = [];
   let runCases = 0;
   let dayShiftCases = 0;
@@ -180,6 +183,7 @@ export function checkAgainstDayList(seed: number, count: number): PropertyReport
     const fast = countdownFigures(c.now, c.birthDate, c.retirementYears, c.retirementMonths);
     if (JSON.stringify(fast) !== JSON.stringify(dayList)) {
       const text = `${c.kind}: now ${c.now.toString()}, birth ${c.birthDate.toString()}, ${c.retirementYears} y ${c.retirementMonths} m`;
+      mismatchCount++;
       if (mismatches.length < 10) mismatches.push({ case: text, fast, dayList });
     }
     if (shiftsDays(c.now, dayList.daysLeft, changes)) dayShiftCases++;
@@ -195,6 +199,7 @@ export function checkAgainstDayList(seed: number, count: number): PropertyReport
     runCases,
     runMismatches,
     dayShiftCases,
+    mismatchCount,
     januaryOffset: new Date(2024, 0, 1, 12).getTimezoneOffset(),
     mismatches,
   };
