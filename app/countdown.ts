@@ -52,7 +52,7 @@ const COARSE_MARGIN_MS = 3_600_000;
 const WHOLE_MINUTE_OFFSETS_SINCE = Date.UTC(1973, 0, 1);
 /**
  * Around the start of each UTC year a fine run reads every instant from a day before it to a day
- * after it, and the first one after that.
+ * after it (both included), and the first one after that.
  */
 const YEAR_START_READ_MS = DAY_MS;
 
@@ -260,33 +260,33 @@ function runsOfLocalDays(startTime: number, n: number): LocalDayRun[] {
       ? -probe.getTimezoneOffset() * 60_000
       : localClock(probe) - time;
   };
-  // The days around the next start of a UTC year at or after instant `last`, where every instant
-  // is read: from windowStart, a day before that start, to windowEnd, a day after it (included).
-  let windowStart = -Infinity;
-  let windowEnd = -Infinity;
+  // The instants around the next start of a UTC year at or after instant `last`, which a fine
+  // run reads one by one: from windowFirst, the first a day before that start or later, to
+  // windowLast, the last a day after it or earlier.
+  let windowFirst = -1;
+  let windowLast = -1;
   /** The furthest instant a fine run may probe next after instant `last`. */
   const fineLimit = (last: number): number => {
-    const time = startTime + last * DAY_MS;
-    if (time > windowEnd) {
+    if (last > windowLast) {
+      const time = startTime + last * DAY_MS;
       const year = yearOfDay(splitDays(time)[0]);
       const yearStart = dayNumber(year, 1, 1) * DAY_MS;
       const start =
         time <= yearStart + YEAR_START_READ_MS ? yearStart : dayNumber(year + 1, 1, 1) * DAY_MS;
-      windowStart = start - YEAR_START_READ_MS;
-      windowEnd = start + YEAR_START_READ_MS;
+      // Whole days from instant `last` on: exact for spans of a year or so.
+      windowFirst = last + Math.max(0, Math.ceil((start - YEAR_START_READ_MS - time) / DAY_MS));
+      windowLast = last + Math.floor((start + YEAR_START_READ_MS - time) / DAY_MS);
     }
-    if (time + DAY_MS >= windowStart) {
-      return last + 1;
-    }
-    return last + Math.ceil((windowStart - time) / DAY_MS);
+    return last + 1 >= windowFirst ? last + 1 : windowFirst;
   };
   const inside = (moved: number, margin: number) => moved >= margin && moved < DAY_MS - margin;
 
   const runs: LocalDayRun[] = [];
 
   let first = 0;
+  // The offset of instant `first`, read where the previous run ended.
+  let firstOffset = offsetAt(0);
   for (;;) {
-    const firstOffset = offsetAt(first);
     const [firstDay, timeOfDay] = splitDays(startTime + first * DAY_MS + firstOffset);
     /** Instant i's local time from the start of the run's day for it is base + offsetAt(i). */
     const base = timeOfDay - firstOffset;
@@ -299,11 +299,12 @@ function runsOfLocalDays(startTime: number, n: number): LocalDayRun[] {
     let next = -1;
     while (last < n) {
       let ahead = coarse ? Math.min(last + stride, n) : Math.min(last + stride, n, fineLimit(last));
-      const moved = base + offsetAt(ahead);
-      if (inside(moved, margin)) {
-        if (!coarse && inside(moved, COARSE_MARGIN_MS)) {
+      let aheadOffset = offsetAt(ahead);
+      if (inside(base + aheadOffset, margin)) {
+        if (!coarse && inside(base + aheadOffset, COARSE_MARGIN_MS)) {
           last = ahead - 1;
           next = ahead;
+          firstOffset = aheadOffset;
           break;
         }
         last = ahead;
@@ -311,13 +312,16 @@ function runsOfLocalDays(startTime: number, n: number): LocalDayRun[] {
       }
       while (ahead - last > 1) {
         const middle = last + Math.floor((ahead - last) / 2);
-        if (inside(base + offsetAt(middle), margin)) {
+        const offset = offsetAt(middle);
+        if (inside(base + offset, margin)) {
           last = middle;
         } else {
           ahead = middle;
+          aheadOffset = offset;
         }
       }
       next = ahead;
+      firstOffset = aheadOffset;
       break;
     }
     runs.push({ firstDay, length: last - first + 1 });
