@@ -3,8 +3,10 @@ import {
   countdownFigures,
   createFigureFormat,
   dayListFigures,
+  localDayRuns,
   retirementInstant,
 } from './countdown';
+import { dayNumber } from './day_numbers';
 import { checkAgainstDayList } from './testing/countdown_property';
 
 const DAY_MS = 86_400_000;
@@ -296,6 +298,39 @@ describeInCentralEurope('countdown in Central European time', () => {
   });
 });
 
+describeInCentralEurope('localDayRuns in Central European time', () => {
+  const day = (year: number, month: number, date: number) => dayNumber(year, month, date);
+  it.each<[string, Date, Date, { firstDay: number; length: number }[]]>([
+    ['no instant', local(2024, 5, 16, 10), local(2024, 5, 15), []],
+    [
+      'an ordinary week',
+      local(2024, 5, 13, 10),
+      local(2024, 5, 19, 12),
+      [{ firstDay: day(2024, 5, 13), length: 7 }],
+    ],
+    [
+      'summer time begins: Sunday gets no instant',
+      local(2024, 3, 30, 23, 30),
+      local(2024, 4, 3),
+      [
+        { firstDay: day(2024, 3, 30), length: 1 },
+        { firstDay: day(2024, 4, 1), length: 2 },
+      ],
+    ],
+    [
+      'summer time ends: Sunday gets two instants',
+      local(2024, 10, 26, 0, 30),
+      local(2024, 10, 29),
+      [
+        { firstDay: day(2024, 10, 26), length: 2 },
+        { firstDay: day(2024, 10, 27), length: 2 },
+      ],
+    ],
+  ])('%s', (_name, start, end, runs) => {
+    expect(localDayRuns(start, end)).toEqual(runs);
+  });
+});
+
 describe('_daysInBeteween', () => {
   const start = new Date(Date.UTC(2024, 4, 15, 8, 0, 0, 123));
   it.each([
@@ -434,6 +469,9 @@ describe(`countdown equals the day list in this run's zone (TZ=${process.env.TZ 
     const report = checkAgainstDayList(20240515, 1000);
     expect(report.mismatches).toEqual([]);
     expect(report.cases).toBe(1000);
+    // The runs of local days, expanded, give the local day of every Date of the day list.
+    expect(report.runMismatches).toEqual([]);
+    expect(report.runCases).toBe(334);
   });
 });
 
