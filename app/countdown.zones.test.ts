@@ -152,7 +152,8 @@ function limited<T>(tasks: [string, () => Promise<T>][], limit: number): Map<str
   const starts = tasks.map(([key, task]) => {
     let start!: () => Promise<void>;
     const result = new Promise<T>((resolve, reject) => {
-      start = () => task().then(resolve, reject);
+      // A task that throws at once (no Hermes binary, say) fails its test too.
+      start = () => Promise.resolve().then(task).then(resolve, reject);
     });
     // Awaited by its test; a failure must not count as unhandled before that.
     result.catch(() => undefined);
