@@ -1,13 +1,15 @@
 /**
- * Measures, for every time zone the engine knows, the properties of its time-zone data that the
- * fast countdown relies on (see the strides in app/logic/countdown.ts), and fails if one no longer holds:
- * - the shortest time between two changes of the UTC offset (must exceed FINE_STRIDE_DAYS);
+ * Measures, for every time zone, on V8 (Node) and on Hermes (hermes-engine-cli), the properties of
+ * the engine's local time that the fast countdown relies on (see the strides in app/logic/countdown.ts;
+ * the measurement is scripts/time_zone_data.ts), and fails if one no longer holds on either:
+ * - the shortest time between two changes of the UTC offset within one UTC year, apart from those
+ *   from the start of the year to a day after it (must be at least FINE_STRIDE_DAYS);
  * - the most the offset strays beyond the range of its values at the ends of a span shorter than
  *   90 days (must not exceed the coarse margin of one hour);
- * - the last instant whose offset holds seconds (must lie before 1973).
- * Offsets are read in full, seconds included, from the local calendar fields, every hour from
- * 1800 to 2400. One child process per zone (a process's zone is fixed at its start), run in
- * parallel; takes a minute or two.
+ * - the last instant whose offset holds seconds (must lie before 1973), and that from 1973 on
+ *   getTimezoneOffset gives the offset the calendar fields are read with.
+ * One child process per zone and engine (a process's zone is fixed at its start), run in parallel;
+ * takes several minutes (Hermes reads local time slowly). `--v8` or `--hermes` checks one engine.
  *
  * Run: npx tsx scripts/check_time_zone_data.ts
  */
@@ -15,132 +17,45 @@ import { execFile } from 'node:child_process';
 import os from 'node:os';
 import { promisify } from 'node:util';
 
-const HOUR_MS = 3_600_000;
-const DAY_MS = 86_400_000;
-const SCAN_FROM = Date.UTC(1800, 0, 1);
-const SCAN_TO = Date.UTC(2400, 0, 1);
-const STRAY_SPAN_DAYS = 90;
+import { bundleForHermes, runOnHermes } from './hermes';
+import { measureZone, type ZoneData } from './time_zone_data';
 
 const FINE_STRIDE_DAYS = 6;
 const COARSE_MARGIN_MINUTES = 60;
 const WHOLE_MINUTE_OFFSETS_SINCE = Date.UTC(1973, 0, 1);
 
-type ZoneReport = {
-  zone: string;
-  /** Shortest time between two offset changes, in days (null with fewer than two), and where. */
-  minGapDays: number | null;
-  minGapAt: string;
-  /** Largest stray beyond the ends' range over spans shorter than STRAY_SPAN_DAYS, in minutes. */
-  maxStrayMinutes: number;
-  maxStrayAt: string;
-  /** The last instant scanned whose offset holds seconds, or null. */
-  lastSecondsOffset: string | null;
-};
+const run = promisify(execFile);
 
-/** The full UTC offset of `date`, in ms, from its local calendar fields. */
-function offsetOf(date: Date): number {
-  const utc = new Date(0);
-  utc.setUTCFullYear(date.getFullYear(), date.getMonth(), date.getDate());
-  utc.setUTCHours(date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds());
-  return utc.getTime() - date.getTime();
-}
-
-function measureZone(zone: string): ZoneReport {
-  // Stretches of constant offset: [start, offset].
-  const stretches: [number, number][] = [];
-  const probe = new Date(SCAN_FROM);
-  let lastSeconds: number | null = null;
-  for (let time = SCAN_FROM; time <= SCAN_TO; time += HOUR_MS) {
-    probe.setTime(time);
-    const offset = offsetOf(probe);
-    if (offset % 60_000 !== 0) lastSeconds = time;
-    if (stretches.length === 0 || stretches[stretches.length - 1][1] !== offset) {
-      stretches.push([time, offset]);
-    }
-  }
-  const at = (time: number) => new Date(time).toISOString().slice(0, 10);
-
-  let minGapDays = Infinity;
-  let minGapAt = '';
-  for (let i = 2; i < stretches.length; i++) {
-    const gap = (stretches[i][0] - stretches[i - 1][0]) / DAY_MS;
-    if (gap < minGapDays) {
-      minGapDays = gap;
-      minGapAt = at(stretches[i - 1][0]);
-    }
-  }
-
-  // A span from inside stretch i to inside stretch k covers stretches i+1 .. k-1 whole.
-  let maxStray = 0;
-  let maxStrayAt = '';
-  for (let i = 0; i + 2 < stretches.length; i++) {
-    let low = Infinity;
-    let high = -Infinity;
-    for (let k = i + 1; k < stretches.length; k++) {
-      if ((stretches[k][0] - stretches[i + 1][0]) / DAY_MS >= STRAY_SPAN_DAYS) break;
-      if (k > i + 1) {
-        const ends = [stretches[i][1], stretches[k][1]];
-        const stray = Math.max(0, Math.min(...ends) - low, high - Math.max(...ends));
-        if (stray > maxStray) {
-          maxStray = stray;
-          maxStrayAt = at(stretches[i + 1][0]);
-        }
-      }
-      low = Math.min(low, stretches[k][1]);
-      high = Math.max(high, stretches[k][1]);
-    }
-  }
-
-  return {
-    zone,
-    minGapDays: Number.isFinite(minGapDays) ? minGapDays : null,
-    minGapAt,
-    maxStrayMinutes: maxStray / 60_000,
-    maxStrayAt,
-    lastSecondsOffset: lastSeconds === null ? null : new Date(lastSeconds).toISOString(),
-  };
-}
-
-async function main(): Promise<void> {
-  const zone = process.env.CHECK_ZONE;
-  if (zone) {
-    console.log(JSON.stringify(measureZone(zone)));
-    return;
-  }
-
-  const run = promisify(execFile);
-  const zones = Intl.supportedValuesOf('timeZone');
-  const reports: ZoneReport[] = [];
+async function measureAll(zones: string[], measure: (zone: string) => Promise<ZoneData>) {
+  const reports: ZoneData[] = [];
   let nextZone = 0;
   const worker = async () => {
-    while (nextZone < zones.length) {
-      const z = zones[nextZone++];
-      const { stdout } = await run(process.execPath, [...process.execArgv, process.argv[1]], {
-        env: { ...process.env, TZ: z, CHECK_ZONE: z },
-      });
-      reports.push(JSON.parse(stdout) as ZoneReport);
-    }
+    while (nextZone < zones.length) reports.push(await measure(zones[nextZone++]));
   };
-  await Promise.all(Array.from({ length: Math.max(1, os.cpus().length - 1) }, worker));
+  await Promise.all(Array.from({ length: Math.max(1, Math.floor(os.cpus().length / 2)) }, worker));
+  return reports;
+}
 
-  const gapOf = (r: ZoneReport) => r.minGapDays ?? Infinity;
+function check(engine: string, reports: ZoneData[]): boolean {
+  const gapOf = (r: ZoneData) => r.minGapDays ?? Infinity;
   const gap = reports.reduce((a, b) => (gapOf(b) < gapOf(a) ? b : a));
   const stray = reports.reduce((a, b) => (b.maxStrayMinutes > a.maxStrayMinutes ? b : a));
   const seconds = reports
     .filter((r) => r.lastSecondsOffset !== null)
-    .reduce<ZoneReport | null>(
+    .reduce<ZoneData | null>(
       (a, b) => (a === null || b.lastSecondsOffset! > a.lastSecondsOffset! ? b : a),
       null,
     );
-
+  const disagreeing = reports.filter((r) => r.offsetDisagreements > 0);
+  const yearStart = reports.filter((r) => r.yearStartChanges > 0);
   const checks: [string, boolean][] = [
     [
-      `shortest time between offset changes: ${gapOf(gap).toFixed(3)} days ` +
-        `(${gap.zone}, ${gap.minGapAt}); must exceed ${FINE_STRIDE_DAYS}`,
-      gapOf(gap) > FINE_STRIDE_DAYS,
+      `shortest time between offset changes within a UTC year: ${gapOf(gap).toFixed(3)} days ` +
+        `(${gap.zone}, ${gap.minGapAt}); must be at least ${FINE_STRIDE_DAYS}`,
+      gapOf(gap) >= FINE_STRIDE_DAYS,
     ],
     [
-      `largest stray within ${STRAY_SPAN_DAYS} days: ${stray.maxStrayMinutes} minutes ` +
+      `largest stray within 90 days: ${stray.maxStrayMinutes} minutes ` +
         `(${stray.zone}, ${stray.maxStrayAt}); must not exceed ${COARSE_MARGIN_MINUTES}`,
       stray.maxStrayMinutes <= COARSE_MARGIN_MINUTES,
     ],
@@ -149,12 +64,47 @@ async function main(): Promise<void> {
         `must lie before ${new Date(WHOLE_MINUTE_OFFSETS_SINCE).toISOString().slice(0, 10)}`,
       seconds === null || Date.parse(seconds.lastSecondsOffset!) < WHOLE_MINUTE_OFFSETS_SINCE,
     ],
+    [
+      `getTimezoneOffset against the calendar fields from 1973 on: ${disagreeing.length} zones ` +
+        `disagree${disagreeing.length ? ` (${disagreeing[0].zone}, ${disagreeing[0].firstDisagreement})` : ''}`,
+      disagreeing.length === 0,
+    ],
   ];
-  console.log(
-    `${reports.length} zones, ICU ${process.versions.icu}, tz data ${process.versions.tz}`,
-  );
+  console.log(`\n${engine}: ${reports.length} zones`);
   for (const [text, ok] of checks) console.log(`${ok ? 'ok  ' : 'FAIL'} ${text}`);
-  if (checks.some(([, ok]) => !ok)) process.exitCode = 1;
+  console.log(
+    `     changes from the start of a UTC year to a day after it, read in full: ` +
+      `${yearStart.reduce((sum, r) => sum + r.yearStartChanges, 0)} in ${yearStart.length} zones`,
+  );
+  return checks.every(([, ok]) => ok);
+}
+
+async function main(): Promise<void> {
+  const zone = process.env.CHECK_ZONE;
+  if (zone) {
+    console.log(JSON.stringify(measureZone(zone)));
+    return;
+  }
+  const args = process.argv.slice(2);
+  const zones = Intl.supportedValuesOf('timeZone');
+  let ok = true;
+  if (!args.includes('--hermes')) {
+    const reports = await measureAll(zones, async (z) => {
+      const { stdout } = await run(process.execPath, [...process.execArgv, process.argv[1]], {
+        env: { ...process.env, TZ: z, CHECK_ZONE: z },
+      });
+      return JSON.parse(stdout) as ZoneData;
+    });
+    ok = check(`V8 (ICU ${process.versions.icu}, tz data ${process.versions.tz})`, reports) && ok;
+  }
+  if (!args.includes('--v8')) {
+    const script = bundleForHermes('scripts/time_zone_data_hermes.ts');
+    const reports = await measureAll(zones, async (z) =>
+      JSON.parse(await runOnHermes(script, z, `var CHECK_ZONE = ${JSON.stringify(z)};`)),
+    );
+    ok = check('Hermes (hermes-engine-cli, the system tz data)', reports) && ok;
+  }
+  if (!ok) process.exitCode = 1;
 }
 
 void main();

@@ -1,13 +1,14 @@
 /**
- * Checks seeded countdown cases against the plain day list in the zone this process runs in and
- * prints the report as JSON. Run by app/logic/countdown.zones.test.ts once per zone:
- *   TZ=Australia/Sydney tsx scripts/countdown_zone_check.ts <seed> <cases>
+ * Runs the countdown's checks (app/testing/countdown_property.ts) in the zone this process runs in
+ * and prints the report as JSON. Run by app/logic/countdown.zones.test.ts once per zone, on Node:
+ *   TZ=Australia/Sydney tsx scripts/countdown_zone_check.ts '{"zone":"Australia/Sydney",...}'
+ * The same checks run on Hermes from scripts/countdown_zone_check_hermes.ts.
  */
-import { checkAgainstDayList } from '../app/countdown_property';
+import { checkZone, type ZoneCheck } from '../app/testing/countdown_property';
 
-const [seed, count] = process.argv.slice(2).map(Number);
-if (!Number.isInteger(seed) || !Number.isInteger(count)) {
-  console.error('usage: tsx scripts/countdown_zone_check.ts <seed> <cases>');
+const [json] = process.argv.slice(2);
+if (!json) {
+  console.error('usage: tsx scripts/countdown_zone_check.ts <zone check as JSON>');
   process.exit(2);
 }
-console.log(JSON.stringify(checkAgainstDayList(seed, count)));
+console.log(JSON.stringify(checkZone(JSON.parse(json) as ZoneCheck)));

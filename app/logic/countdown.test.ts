@@ -3,9 +3,11 @@ import {
   countdownFigures,
   createFigureFormat,
   dayListFigures,
+  localDayRuns,
   retirementInstant,
 } from './countdown';
-import { checkAgainstDayList } from '../countdown_property';
+import { dayNumber } from './day_numbers';
+import { checkAgainstDayList } from '../testing/countdown_property';
 
 const DAY_MS = 86_400_000;
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -45,6 +47,8 @@ type Row = {
   months: number;
   /** The retirement instant in local time. */
   retirement: string;
+  /** Its UTC offset as getTimezoneOffset gives it, where the clock time alone is ambiguous. */
+  retirementOffset?: number;
   /** daysLeft, workDaysLeft, netWorkDaysLeft; left out where only the instant matters. */
   figures?: [number, number, number];
   /** The day list in local time, where its clock times are the point. */
@@ -235,12 +239,53 @@ const rows: Row[] = [
     retirement: 'Sun 2024-03-31 03:30',
     figures: [2, 2, -28],
   },
+  {
+    name: 'a skipped birth time resolves to the clock time after the change: 02:30 is 03:30',
+    now: local(2027, 3, 27, 10),
+    birthDate: local(1977, 3, 28, 2, 30),
+    years: 50,
+    months: 0,
+    retirement: 'Sun 2027-03-28 03:30',
+    retirementOffset: -120,
+  },
+  {
+    name: 'a skipped birth time on the hour: 02:00 is 03:00',
+    now: local(2027, 3, 27, 10),
+    birthDate: local(1977, 1, 28, 2, 0),
+    years: 50,
+    months: 2,
+    retirement: 'Sun 2027-03-28 03:00',
+    retirementOffset: -120,
+  },
+  {
+    name: 'a repeated birth time takes the earlier instant, still in summer time',
+    // Now 23.5 hours before the earlier instant, 24.5 hours before the later one.
+    now: local(2027, 10, 30, 3, 0),
+    birthDate: local(1977, 10, 31, 2, 30),
+    years: 50,
+    months: 0,
+    retirement: 'Sun 2027-10-31 02:30',
+    retirementOffset: -120,
+    figures: [0, 0, 0],
+  },
+  {
+    name: 'the first minute after the repeated hour is in winter time',
+    now: local(2027, 10, 29, 10),
+    birthDate: local(1977, 10, 31, 3, 0),
+    years: 50,
+    months: 0,
+    retirement: 'Sun 2027-10-31 03:00',
+    retirementOffset: -60,
+  },
 ];
 
 describeInCentralEurope('countdown in Central European time', () => {
   it.each(rows)('$name', (row) => {
     const retirement = retirementInstant(row.birthDate, row.years, row.months);
     expect(localText(retirement)).toBe(row.retirement);
+    if (row.retirementOffset !== undefined) {
+      expect(retirement.getTimezoneOffset()).toBe(row.retirementOffset);
+    }
     if (row.figures) {
       const [daysLeft, workDaysLeft, netWorkDaysLeft] = row.figures;
       const expected = { daysLeft, workDaysLeft, netWorkDaysLeft };
@@ -250,6 +295,39 @@ describeInCentralEurope('countdown in Central European time', () => {
     if (row.dayList) {
       expect(_daysInBeteween(row.now, retirement).map(localText)).toEqual(row.dayList);
     }
+  });
+});
+
+describeInCentralEurope('localDayRuns in Central European time', () => {
+  const day = (year: number, month: number, date: number) => dayNumber(year, month, date);
+  it.each<[string, Date, Date, { firstDay: number; length: number }[]]>([
+    ['no instant', local(2024, 5, 16, 10), local(2024, 5, 15), []],
+    [
+      'an ordinary week',
+      local(2024, 5, 13, 10),
+      local(2024, 5, 19, 12),
+      [{ firstDay: day(2024, 5, 13), length: 7 }],
+    ],
+    [
+      'summer time begins: Sunday gets no instant',
+      local(2024, 3, 30, 23, 30),
+      local(2024, 4, 3),
+      [
+        { firstDay: day(2024, 3, 30), length: 1 },
+        { firstDay: day(2024, 4, 1), length: 2 },
+      ],
+    ],
+    [
+      'summer time ends: Sunday gets two instants',
+      local(2024, 10, 26, 0, 30),
+      local(2024, 10, 29),
+      [
+        { firstDay: day(2024, 10, 26), length: 2 },
+        { firstDay: day(2024, 10, 27), length: 2 },
+      ],
+    ],
+  ])('%s', (_name, start, end, runs) => {
+    expect(localDayRuns(start, end)).toEqual(runs);
   });
 });
 
@@ -391,6 +469,9 @@ describe(`countdown equals the day list in this run's zone (TZ=${process.env.TZ 
     const report = checkAgainstDayList(20240515, 1000);
     expect(report.mismatches).toEqual([]);
     expect(report.cases).toBe(1000);
+    // The runs of local days, expanded, give the local day of every Date of the day list.
+    expect(report.runMismatches).toEqual([]);
+    expect(report.runCases).toBe(334);
   });
 });
 

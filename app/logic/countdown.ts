@@ -25,22 +25,36 @@ const MAX_MONTHS = 1200;
 const MAX_LIST_DAYS = 1_000_000;
 
 /*
- * Properties of the time-zone database that the fast count relies on, measured on the full
- * offset (seconds included) for every zone the engine knows, from 1800 to 2400:
- * - no two changes of a zone's UTC offset lie closer than 6.96 days (the closest: Brazil's
- *   north-east in October 2000, the forecast for Gaza and Hebron in October 2040), so the offset
- *   changes at most once between two instants FINE_STRIDE_DAYS apart;
+ * Properties of the engine's local time that the fast count relies on, measured on V8 (Node,
+ * Chromium) and on Hermes for every zone, from 1800 to 2400, by scripts/check_time_zone_data.ts:
+ * - no two changes of the UTC offset within one UTC year lie closer than 6.9 days (V8: Brazil's
+ *   north-east in October 2000, the forecast for Gaza and Hebron in October 2040), apart from
+ *   changes from the start of the year to a day after it. Hermes changes the offset at the start
+ *   of a UTC year and a day later in some zones: it reads only summer time from the zone data, on
+ *   top of the standard offset of the moment, and outside 1970 to 2037 takes it from a stand-in
+ *   year of 2006 to 2033 chosen anew for every UTC year (same weekday and length), so where a
+ *   zone's rules changed within those years (Brazil and Samoa dropped summer time, Paraguay moved
+ *   to permanent -03) neighbouring years get stand-ins with and without it. A fine run therefore
+ *   reads every instant from a day before the start of a UTC year to a day after it, and the
+ *   first one after; elsewhere the offset changes at most once between two of its probes
+ *   FINE_STRIDE_DAYS apart;
  * - between two instants less than 90 days apart the offset strays no more than an hour beyond
- *   the range of its values at the two (Ramadan breaks in Morocco and Egypt, war-time summer
- *   times), hence COARSE_STRIDE_DAYS and COARSE_MARGIN_MS;
- * - offsets are whole minutes from 1972 on (the last with seconds: Liberia's -00:44:30), so that
- *   getTimezoneOffset, which may drop seconds (V8 does), gives them exactly.
- * scripts/check_time_zone_data.ts measures them again, for an engine or data update.
+ *   the range of its values at the two (V8: Ramadan breaks in Morocco and Egypt, war-time summer
+ *   times; Hermes's offset is its standard offset plus none or one hour of summer time), hence
+ *   COARSE_STRIDE_DAYS and COARSE_MARGIN_MS;
+ * - from 1973 on, offsets are whole minutes and getTimezoneOffset gives the offset the calendar
+ *   fields are read with (the last offset with seconds: Liberia's -00:44:30; V8 drops seconds
+ *   from getTimezoneOffset). Before, the calendar fields are read in full.
  */
 const FINE_STRIDE_DAYS = 6;
 const COARSE_STRIDE_DAYS = 89;
 const COARSE_MARGIN_MS = 3_600_000;
 const WHOLE_MINUTE_OFFSETS_SINCE = Date.UTC(1973, 0, 1);
+/**
+ * Around the start of each UTC year a fine run reads every instant from a day before it to a day
+ * after it (both included), and the first one after that.
+ */
+const YEAR_START_READ_MS = DAY_MS;
 
 export type CountdownFigures = {
   daysLeft: number;
@@ -69,7 +83,9 @@ function requireWhole(value: number, name: string, min: number, max: number): vo
  * The retirement instant: `birthDate` moved by `retirementYears` × 12 + `retirementMonths` calendar
  * months. The day is cut to the length of the target month (31 January plus one month is the last
  * day of February); the local time of day of `birthDate` is kept. A local time that a clock change
- * skips on the target day resolves as the JS engine resolves it (moved on by the skipped hour).
+ * skips on the target day resolves to the clock time after the change (02:30 on the day summer
+ * time starts in Berlin is 03:30 summer time); one that occurs twice takes the earlier instant.
+ * Both the same on every JS engine, whatever its own resolution of local times.
  */
 export function retirementInstant(
   birthDate: Date,
@@ -88,15 +104,45 @@ export function retirementInstant(
     year += 1;
   }
   const day = Math.min(birthDate.getDate(), daysInMonth(year, month));
-  const result = new Date(birthDate.getTime());
-  // One call sets the date and keeps the local time of day as read from birthDate.
-  result.setFullYear(year, month - 1, day);
-  if (Number.isNaN(result.getTime())) {
+  // The birth date's local time of day, from its clock reading.
+  const timeOfDay = splitDays(localClock(birthDate))[1];
+  const time = instantOfLocalClock(dayNumber(year, month, day) * DAY_MS + timeOfDay);
+  if (Number.isNaN(time)) {
     throw new RangeError(
       `the retirement instant (${year}-${month}-${day}) lies outside the range of Date`,
     );
   }
-  return result;
+  return new Date(time);
+}
+
+/**
+ * The instant whose local clock reads `clock` (ms since 1970-01-01 00:00 on that clock), resolved
+ * from the engine's readings of local time only: of two, the earlier; where a clock change skips
+ * the reading, the instant read with the offset before the change, which the clock shows as the
+ * same time after it. NaN outside the range of Date.
+ */
+function instantOfLocalClock(clock: number): number {
+  const probe = new Date(0);
+  const clockAt = (time: number): number => {
+    probe.setTime(time);
+    return Number.isNaN(probe.getTime()) ? NaN : localClock(probe);
+  };
+  let exact = NaN;
+  let later = NaN;
+  let laterClock = Infinity;
+  // The offsets in force a day before, at and a day after the reading, taken as a UTC time.
+  for (const near of [clock - DAY_MS, clock, clock + DAY_MS]) {
+    const offset = clockAt(near) - near;
+    const time = clock - offset;
+    const read = clockAt(time);
+    if (read === clock) {
+      if (!(exact <= time)) exact = time;
+    } else if (read > clock && read < laterClock) {
+      later = time;
+      laterClock = read;
+    }
+  }
+  return Number.isNaN(exact) ? later : exact;
 }
 
 /** `time` split into whole days since the epoch (rounded down) and the ms after that day's start. */
@@ -175,53 +221,75 @@ export function dayListFigures(now: Date, retirement: Date): CountdownFigures {
 }
 
 /**
+ * The local clock reading of `date` as ms since 1970-01-01 00:00 on that clock, from its calendar
+ * fields (seconds and ms included).
+ */
+function localClock(date: Date): number {
+  return (
+    dayNumber(date.getFullYear(), date.getMonth() + 1, date.getDate()) * DAY_MS +
+    ((date.getHours() * 60 + date.getMinutes()) * 60 + date.getSeconds()) * 1000 +
+    date.getMilliseconds()
+  );
+}
+
+/**
  * The instants `startTime` + i days for i = 0 to n, cut into runs on consecutive local calendar
- * days, in list order, found without a Date per instant. A run is counted arithmetically from the
- * local date of its first instant. An instant stays on its run's day for it while its
- * local time, `moved` from the start of that day (the first instant's time of day plus the change
- * of the UTC offset since), lies within the day. It is read at probes a stride apart, bisecting to
- * the first instant that ends the run where a probe does. Between two probes the offset does no
- * more than the zone data allows (see the strides):
+ * days, in list order, found without a Date per instant. An instant's local day follows from its
+ * UTC offset as the engine reads it: instant i lies on the local day i days after its run's first
+ * one while its local time, `moved` from the start of that day (the first instant's time of day
+ * plus the change of the offset since), lies within the day. It is read at probes a stride apart,
+ * bisecting to the first instant that ends the run where a probe does. Between two probes the
+ * offset does no more than the engine's local time allows (see the strides above):
  * - a coarse run, probed every COARSE_STRIDE_DAYS, goes on while its instants lie more than an
  *   hour inside their day, so that what the offset may do between two probes keeps every instant
  *   between them on its day. Summer time never ends such a run.
- * - a fine run, probed every FINE_STRIDE_DAYS (one offset change at most in between), serves
- *   instants within an hour of midnight and goes on while they lie within their day. At a probe
- *   more than an hour inside its day a coarse run starts.
+ * - a fine run, probed every FINE_STRIDE_DAYS and at every instant around the start of a UTC
+ *   year (one offset change at most in between), serves instants within an hour of midnight and
+ *   goes on while they lie within their day. At a probe more than an hour inside its day a coarse
+ *   run starts.
  * The cost grows with the days left over the stride and with the clock changes near the time of
  * day of now, not with one Date per day.
  */
 function runsOfLocalDays(startTime: number, n: number): LocalDayRun[] {
   const probe = new Date(startTime);
-  const readAt = (i: number): void => {
-    probe.setTime(startTime + i * DAY_MS);
+  /** Instant i's UTC offset in ms, the one its local calendar fields are read with. */
+  const offsetAt = (i: number): number => {
+    const time = startTime + i * DAY_MS;
+    probe.setTime(time);
+    return time >= WHOLE_MINUTE_OFFSETS_SINCE
+      ? -probe.getTimezoneOffset() * 60_000
+      : localClock(probe) - time;
   };
-  const localDay = () => dayNumber(probe.getFullYear(), probe.getMonth() + 1, probe.getDate());
-  const localTimeOfDay = () =>
-    ((probe.getHours() * 60 + probe.getMinutes()) * 60 + probe.getSeconds()) * 1000 +
-    probe.getMilliseconds();
+  // The instants around the next start of a UTC year at or after instant `last`, which a fine
+  // run reads one by one: from windowFirst, the first a day before that start or later, to
+  // windowLast, the last a day after it or earlier.
+  let windowFirst = -1;
+  let windowLast = -1;
+  /** The furthest instant a fine run may probe next after instant `last`. */
+  const fineLimit = (last: number): number => {
+    if (last > windowLast) {
+      const time = startTime + last * DAY_MS;
+      const year = yearOfDay(splitDays(time)[0]);
+      const yearStart = dayNumber(year, 1, 1) * DAY_MS;
+      const start =
+        time <= yearStart + YEAR_START_READ_MS ? yearStart : dayNumber(year + 1, 1, 1) * DAY_MS;
+      // Whole days from instant `last` on: exact for spans of a year or so.
+      windowFirst = last + Math.max(0, Math.ceil((start - YEAR_START_READ_MS - time) / DAY_MS));
+      windowLast = last + Math.floor((start + YEAR_START_READ_MS - time) / DAY_MS);
+    }
+    return last + 1 >= windowFirst ? last + 1 : windowFirst;
+  };
   const inside = (moved: number, margin: number) => moved >= margin && moved < DAY_MS - margin;
 
   const runs: LocalDayRun[] = [];
 
   let first = 0;
+  // The offset of instant `first`, read where the previous run ended.
+  let firstOffset = offsetAt(0);
   for (;;) {
-    readAt(first);
-    const firstDay = localDay();
-    const timeOfDay = localTimeOfDay();
-    const offset = probe.getTimezoneOffset();
-    /** Instant i's local time from the start of the run's day for it, in ms. */
-    const movedAt =
-      startTime + first * DAY_MS >= WHOLE_MINUTE_OFFSETS_SINCE
-        ? (i: number): number => {
-            readAt(i);
-            return timeOfDay + (offset - probe.getTimezoneOffset()) * 60_000;
-          }
-        : (i: number): number => {
-            // Offsets may hold seconds that getTimezoneOffset drops: read the local time in full.
-            readAt(i);
-            return (localDay() - firstDay - (i - first)) * DAY_MS + localTimeOfDay();
-          };
+    const [firstDay, timeOfDay] = splitDays(startTime + first * DAY_MS + firstOffset);
+    /** Instant i's local time from the start of the run's day for it is base + offsetAt(i). */
+    const base = timeOfDay - firstOffset;
     const coarse = inside(timeOfDay, COARSE_MARGIN_MS);
     const stride = coarse ? COARSE_STRIDE_DAYS : FINE_STRIDE_DAYS;
     const margin = coarse ? COARSE_MARGIN_MS : 0;
@@ -230,12 +298,13 @@ function runsOfLocalDays(startTime: number, n: number): LocalDayRun[] {
     let last = first;
     let next = -1;
     while (last < n) {
-      let ahead = Math.min(last + stride, n);
-      const moved = movedAt(ahead);
-      if (inside(moved, margin)) {
-        if (!coarse && inside(moved, COARSE_MARGIN_MS)) {
+      let ahead = coarse ? Math.min(last + stride, n) : Math.min(last + stride, n, fineLimit(last));
+      let aheadOffset = offsetAt(ahead);
+      if (inside(base + aheadOffset, margin)) {
+        if (!coarse && inside(base + aheadOffset, COARSE_MARGIN_MS)) {
           last = ahead - 1;
           next = ahead;
+          firstOffset = aheadOffset;
           break;
         }
         last = ahead;
@@ -243,13 +312,16 @@ function runsOfLocalDays(startTime: number, n: number): LocalDayRun[] {
       }
       while (ahead - last > 1) {
         const middle = last + Math.floor((ahead - last) / 2);
-        if (inside(movedAt(middle), margin)) {
+        const offset = offsetAt(middle);
+        if (inside(base + offset, margin)) {
           last = middle;
         } else {
           ahead = middle;
+          aheadOffset = offset;
         }
       }
       next = ahead;
+      firstOffset = aheadOffset;
       break;
     }
     runs.push({ firstDay, length: last - first + 1 });
