@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp } from './app';
+import { open, openApp } from './app';
 
 const docs = (name: string) => path.join(__dirname, '..', 'docs', name);
 
@@ -50,4 +50,29 @@ test('the consent form and both screens with the banner preview', async ({ page 
   await page.getByTestId('calculate').click();
   await expect(resultScreen(page).getByTestId('preview-banner')).toBeVisible();
   await page.screenshot({ path: docs('result_screen_banner.png') });
+});
+
+test('the statutory ages, Mein Arbeitsjahr and the card of the working year', async ({ page }) => {
+  await open(page, {
+    now: '2024-05-15T10:00:00',
+    storage: {
+      'pref.date': '17.10.1960',
+      'pref.years': '66',
+      'pref.months': '4',
+      'pref.state': 'NW',
+      'pref.leave': '28',
+      'pref.careerStart': '1982',
+    },
+  });
+  await expect(page.getByTestId('birth-date')).toHaveText('17.10.1960');
+  await page.getByTestId('statutory-ages').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: docs('statutory_ages.png') });
+  await page.getByTestId('work-year-header').click();
+  await page.getByTestId('work-year-section').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: docs('work_year_section.png') });
+
+  await page.getByTestId('calculate').click();
+  await page.getByTestId('work-year-card').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('real-work-days')).toBeVisible();
+  await page.screenshot({ path: docs('result_work_year.png') });
 });

@@ -12,7 +12,7 @@ import { open } from './app';
 
 const now = '2024-05-15T10:00:00';
 const storage = { 'pref.date': '20.01.1970', 'pref.years': '67', 'pref.months': '0' };
-const docs = (name: string) => path.join(__dirname, '..', 'docs', name);
+const shots = (name: string) => path.join(__dirname, 'out', name);
 
 /** The settings of the working year as the store holds them in localStorage. */
 function savedWorkYear(page: Page) {
@@ -82,7 +82,7 @@ test('Mein Arbeitsjahr: set on the input screen, saved, and counted on the resul
     .toEqual({ state: 'NW', leave: '28', workdays: '1234', careerStart: '1990' });
 
   await page.getByTestId('work-year-section').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: docs('work_year_section.png') });
+  await page.screenshot({ path: shots('work_year_section.png') });
 
   // The result: the described figures as before, and the card of the working year.
   await page.getByText(/Meinen\s*Zielspurt\s*berechnen/).click();
@@ -120,7 +120,7 @@ test('Mein Arbeitsjahr: set on the input screen, saved, and counted on the resul
     card.getByText(`Berufsleben: ${careerSharePercent(clock, 1990, retirement)} % geschafft`),
   ).toBeVisible();
   await expect(card.getByRole('progressbar')).toBeVisible();
-  await page.screenshot({ path: docs('result_work_year.png') });
+  await page.screenshot({ path: shots('result_work_year.png') });
 
   // The settings come back after a reload of the input screen.
   await page.goto('/');
