@@ -11,6 +11,7 @@
  */
 
 import { dayNumber, daysInMonth, weekdaysBetween, yearOfDay } from './day_numbers';
+import { instantOfLocalClock, localClock } from './local_time';
 
 const DAY_MS = 86_400_000;
 const LEAVE_DAYS_PER_YEAR = 30;
@@ -115,36 +116,6 @@ export function retirementInstant(
   return new Date(time);
 }
 
-/**
- * The instant whose local clock reads `clock` (ms since 1970-01-01 00:00 on that clock), resolved
- * from the engine's readings of local time only: of two, the earlier; where a clock change skips
- * the reading, the instant read with the offset before the change, which the clock shows as the
- * same time after it. NaN outside the range of Date.
- */
-function instantOfLocalClock(clock: number): number {
-  const probe = new Date(0);
-  const clockAt = (time: number): number => {
-    probe.setTime(time);
-    return Number.isNaN(probe.getTime()) ? NaN : localClock(probe);
-  };
-  let exact = NaN;
-  let later = NaN;
-  let laterClock = Infinity;
-  // The offsets in force a day before, at and a day after the reading, taken as a UTC time.
-  for (const near of [clock - DAY_MS, clock, clock + DAY_MS]) {
-    const offset = clockAt(near) - near;
-    const time = clock - offset;
-    const read = clockAt(time);
-    if (read === clock) {
-      if (!(exact <= time)) exact = time;
-    } else if (read > clock && read < laterClock) {
-      later = time;
-      laterClock = read;
-    }
-  }
-  return Number.isNaN(exact) ? later : exact;
-}
-
 /** `time` split into whole days since the epoch (rounded down) and the ms after that day's start. */
 function splitDays(time: number): [days: number, rest: number] {
   let days = Math.floor(time / DAY_MS);
@@ -218,18 +189,6 @@ export function dayListFigures(now: Date, retirement: Date): CountdownFigures {
     workDaysLeft: workDays.length,
     netWorkDaysLeft: workDays.length - LEAVE_DAYS_PER_YEAR * years.size,
   };
-}
-
-/**
- * The local clock reading of `date` as ms since 1970-01-01 00:00 on that clock, from its calendar
- * fields (seconds and ms included).
- */
-function localClock(date: Date): number {
-  return (
-    dayNumber(date.getFullYear(), date.getMonth() + 1, date.getDate()) * DAY_MS +
-    ((date.getHours() * 60 + date.getMinutes()) * 60 + date.getSeconds()) * 1000 +
-    date.getMilliseconds()
-  );
 }
 
 /**

@@ -9,9 +9,11 @@
  * a whole number, "pref.workdays" as the ISO weekday digits in order ("12345" for Monday to
  * Friday), "pref.careerStart" as a year (absent for none).
  */
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns';
 
 import { consoleError } from '../dev_log';
+import { daysInMonth } from './day_numbers';
+import { localDayStart } from './local_time';
 import type { GetPreferences, Preferences } from '../platform/preferences/types';
 import { isStateCode, type StateCode } from './public_holidays';
 import { FIRST_CAREER_START_YEAR } from './time_left';
@@ -63,7 +65,7 @@ export type WorkYearInputs = Pick<SavedInputs, 'state' | 'leaveDays' | 'workdays
  */
 export function defaultInputs(): SavedInputs {
   return {
-    birthDate: new Date(1970, 0, 1),
+    birthDate: localDayStart(1970, 0, 1),
     years: 67,
     months: 0,
     state: null,
@@ -90,17 +92,20 @@ export function parseWorkdays(text: string): readonly number[] {
 export const careerStartRange = (today: Date) =>
   ({ min: FIRST_CAREER_START_YEAR, max: today.getFullYear() }) as const;
 
-/** The local date at midnight that `text` names in the pattern "dd.MM.yyyy", strictly. */
+/**
+ * The start of the local day that `text` names in the pattern "dd.MM.yyyy", strictly: exactly
+ * two, two and four digits, and a day that its month has. Made from the calendar fields alone,
+ * so a day whose midnight a clock change skips still reads as that day on every engine.
+ */
 export function parseDate(text: string): Date {
-  const date = parse(text, DATE_PATTERN, new Date(1970, 0, 1));
-  if (
-    !/^\d{2}\.\d{2}\.\d{4}$/.test(text) ||
-    !isValid(date) ||
-    format(date, DATE_PATTERN) !== text
-  ) {
+  const match = /^(\d{2})\.(\d{2})\.(\d{4})$/.exec(text);
+  const day = Number(match?.[1]);
+  const month = Number(match?.[2]);
+  const year = Number(match?.[3]);
+  if (!match || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
     throw new RangeError(`Not a date in the pattern ${DATE_PATTERN}: ${JSON.stringify(text)}`);
   }
-  return date;
+  return localDayStart(year, month - 1, day);
 }
 
 export function formatDate(date: Date): string {
@@ -108,7 +113,7 @@ export function formatDate(date: Date): string {
 }
 
 export function startOfLocalDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  return localDayStart(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
 export const firstBirthDate = (): Date => parseDate(FIRST_BIRTH_DATE_TEXT);

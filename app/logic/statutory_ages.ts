@@ -21,6 +21,9 @@
  */
 import { texts } from '../texts';
 import { daysInMonth } from './day_numbers';
+import { localDayStart } from './local_time';
+
+export { localDayStart } from './local_time';
 
 export type StatutoryKind =
   'regular' | 'veryLongInsured' | 'longInsuredEarliest' | 'disabled' | 'disabledEarliest';
@@ -93,23 +96,6 @@ function disabledAge(year: number, month: number): number {
 
 /** § 236a (2) and § 37 sentence 2 SGB VI: the earliest claim is always three years earlier. */
 const DISABLED_EARLY_MONTHS = 36;
-
-/**
- * Local midnight of the calendar day (month 0 to 11). Where the clock skips that midnight, the
- * first instant of the day: engines resolve a skipped local time either forwards (V8: the clock
- * change itself) or backwards (Hermes: the day before); the latter is moved on by the skip. A day
- * the zone skips entirely (Samoa's 30.12.2011) has no instant: the day after is given.
- */
-export function localDayStart(year: number, monthIndex: number, day: number): Date {
-  const date = new Date(year, monthIndex, day);
-  if (date.getDate() === day) {
-    return date;
-  }
-  // Resolved backwards: before the change, by as much as the clock skipped.
-  const later = new Date(date.getTime() + 6 * 3_600_000);
-  const skipMinutes = date.getTimezoneOffset() - later.getTimezoneOffset();
-  return new Date(date.getTime() + skipMinutes * 60_000);
-}
 
 function requireDate(date: Date, name: string): void {
   if (!(date instanceof Date) || Number.isNaN(date.getTime())) {
