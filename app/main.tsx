@@ -9,20 +9,20 @@ import {
   DefaultTheme as NavigationDefaultTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { setDefaultOptions } from 'date-fns';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { de } from 'date-fns/locale/de';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { en, registerTranslation } from 'react-native-paper-dates';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adsSdkStartup } from './ad_manager';
+import { loadTheRestWhenIdle, resultScreen } from './later_parts';
 import type { RootStackParamList } from './navigation';
+import { AppIcon } from './platform/icons';
 import { systemBars } from './platform/system_bars';
-import { ResultScreen } from './screens/result_screen';
 import { StartScreen } from './screens/start_screen';
 import { texts } from './texts';
 import { buildTheme, colors } from './theme';
@@ -120,9 +120,9 @@ export const defaultStartupPlatform: StartupPlatform = {
 
 // --- The app frame ---------------------------------------------------------------------------
 
-// The toolkit's own texts (the date picker dialog) are United States English, the only locale.
+// The toolkit's own texts (the date picker dialog) are United States English, the only locale
+// (registered with the dialog: date_dialog.tsx).
 export const SUPPORTED_LOCALE = 'en-US';
-registerTranslation('en', en);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -132,6 +132,9 @@ const navigationTheme = {
 };
 
 const documentTitle = { formatter: () => texts.appTitle };
+
+/** Paper draws its icons with the app's own icon set. */
+const paperSettings = { icon: AppIcon };
 
 /** Paints the colour of the system navigation bar beneath it (Android draws edge to edge). */
 function NavigationBarBackdrop() {
@@ -143,14 +146,16 @@ function NavigationBarBackdrop() {
 
 export function ZielspurtApp() {
   const theme = buildTheme();
+  // What the first screen does not need comes after it.
+  useEffect(loadTheRestWhenIdle, []);
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <View style={styles.frame}>
           <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
             <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Start" component={StartScreen} />
-              <Stack.Screen name="Result" component={ResultScreen} />
+              <Stack.Screen name="Result" component={resultScreen.Component} />
             </Stack.Navigator>
           </NavigationContainer>
           <NavigationBarBackdrop />

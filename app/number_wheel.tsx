@@ -8,7 +8,12 @@
  * it, so a value that arrives late never pulls the wheel back mid-scroll. A value that comes
  * from elsewhere (the saved inputs, or a report that was not taken) moves the wheel to it.
  */
-import WheelPicker, { type PickerItem, type RenderItem } from '@quidone/react-native-wheel-picker';
+// The picker itself, without the package index: that also brings the package's date picker and
+// with it the whole of date-fns (app/wheel_picker_base.d.ts gives it its types).
+import WheelPicker, {
+  type PickerItem,
+  type RenderItem,
+} from '@quidone/react-native-wheel-picker/dest/module/base';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';

@@ -10,7 +10,8 @@
  *     (gzip level 6, as a server sends it);
  *   - the time from navigation until the first screen's text is on the page: Zielspurt's
  *     "Wann bist Du geboren worden?", the blank app's own text. The text is watched for with a
- *     MutationObserver; the time is that of the next animation frame, when it is drawn.
+ *     MutationObserver; the time is that of the next animation frame once the page's fonts
+ *     have loaded, when it is drawn.
  * Prints the medians and the ratios, then the Android Hermes bundle of both
  * (`expo export --platform android`).
  *
@@ -130,9 +131,12 @@ function watchForText(text: string) {
     if (w.__inDom !== undefined || !document.body?.textContent?.includes(text)) return;
     w.__inDom = performance.now();
     observer.disconnect();
-    requestAnimationFrame(() => {
-      w.__firstScreen = performance.now();
-    });
+    // Drawn: once the fonts that the page asked for are in, at the next frame.
+    void document.fonts.ready.then(() =>
+      requestAnimationFrame(() => {
+        w.__firstScreen = performance.now();
+      }),
+    );
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }

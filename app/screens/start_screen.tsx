@@ -4,13 +4,15 @@
  * is created. The button opens the result screen with the three values.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { dateDialog } from '../later_parts';
 import type { RootStackParamList } from '../navigation';
 import { NumberWheel } from '../number_wheel';
 import { getPreferences, type Preferences } from '../platform/preferences';
@@ -19,6 +21,9 @@ import { colors, raisedButton } from '../theme';
 import { TopBar } from '../top_bar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Start'>;
+
+/** The date dialog loads after the first screen (react-native-paper-dates' DatePickerModal). */
+const DatePickerModal = dateDialog.Component;
 
 export const startScreenTexts = {
   birthDateQuestion: 'Wann bist Du geboren worden?',

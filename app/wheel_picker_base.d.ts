@@ -1,0 +1,5 @@
+// Types of the wheel picker's own component, imported without the package index (number_wheel.tsx).
+declare module '@quidone/react-native-wheel-picker/dest/module/base' {
+  export * from '@quidone/react-native-wheel-picker/dest/typescript/base';
+  export { default } from '@quidone/react-native-wheel-picker/dest/typescript/base';
+}
