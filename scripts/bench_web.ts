@@ -2,7 +2,7 @@
  * Start-up benchmark of the web build against a blank Expo app (bench/blank-app: Paper and a
  * native-stack navigator showing one screen of text, built from the same node_modules).
  *
- * Exports both for the web (Zielspurt with its own export, scripts/export_web.mjs; the blank app
+ * Exports both for the web (Zielspurt with its own export, scripts/export_web.ts; the blank app
  * with plain `expo export`), serves both on loopback (e2e/serve.mjs, ports 8112 and 8113) and
  * loads each in headless Chromium (phone viewport 412 x 860, a fresh context for every load, no
  * service worker), interleaved, BENCH_RUNS times (default 9). Per load it takes:
@@ -67,7 +67,7 @@ function exportWeb(work: string): { zielspurt: string; blank: string } {
   const blank = join(work, 'web-blank');
   const maps = PROFILE ? ['--source-maps'] : [];
   console.log('exporting Zielspurt for the web ...');
-  run('node', ['scripts/export_web.mjs', zielspurt, ...maps], root, 'Zielspurt web export');
+  run('npx', ['tsx', 'scripts/export_web.ts', zielspurt, ...maps], root, 'Zielspurt web export');
   console.log('exporting the blank app for the web ...');
   run(
     'npx',
