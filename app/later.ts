@@ -35,9 +35,10 @@ export function loadedLater<P extends object>(
 
   function Component(props: P) {
     const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
-    const ready = loaded !== undefined;
+    // After every build until it has loaded: a load that failed is tried again at the next one
+    // (a failure itself builds nothing again).
     useEffect(() => {
-      if (ready) return;
+      if (loaded) return;
       let mounted = true;
       void load().then(() => {
         if (mounted && loaded) rebuild();
@@ -45,7 +46,7 @@ export function loadedLater<P extends object>(
       return () => {
         mounted = false;
       };
-    }, [ready]);
+    });
     return loaded ? createElement(loaded, props) : null;
   }
   Component.displayName = `Later(${name})`;
@@ -53,11 +54,19 @@ export function loadedLater<P extends object>(
   return { Component, load };
 }
 
-/** Loads the given parts once the browser (or the phone) has nothing else to do. */
+/** Calls `callback` once the browser (or the phone) has nothing else to do; returns a cancel. */
+export function whenIdle(callback: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(callback, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(callback, 0);
+  return () => clearTimeout(id);
+}
+
+/** Loads the given parts once the app is idle after its first screen. */
 export function loadWhenIdle(parts: readonly Pick<LaterComponent<object>, 'load'>[]): void {
-  const start = () => {
+  whenIdle(() => {
     for (const part of parts) void part.load();
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
-  else setTimeout(start, 200);
+  });
 }

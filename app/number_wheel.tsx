@@ -13,14 +13,21 @@
 import WheelPicker, {
   type PickerItem,
   type RenderItem,
+  type RenderItemContainer,
 } from '@quidone/react-native-wheel-picker/dest/module/base';
+import PickerItemContainer from '@quidone/react-native-wheel-picker/dest/module/base/item/PickerItemContainer';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { whenIdle } from './later';
+
 export const WHEEL_ROW_HEIGHT = 35;
 export const WHEEL_WIDTH = 50;
 export const WHEEL_VISIBLE_ROWS = 3;
+
+/** Rows either side of the centre that a wheel's first build draws: those in sight, and one more. */
+const FIRST_BUILD_ROWS = 2;
 
 type Props = {
   min: number;
@@ -101,6 +108,22 @@ export function NumberWheel({
     if (next >= min && next <= max) report(next);
   };
 
+  // The first build draws only the rows in sight (the picker's own row, as ever); the others,
+  // out of sight, stand in as empty rows of the same height until the app is idle after its
+  // first screen, and then the whole wheel is drawn.
+  const [whole, setWhole] = useState(false);
+  useEffect(() => (whole ? undefined : whenIdle(() => setWhole(true))), [whole]);
+  const centreIndex = target - min;
+  const renderItemContainer = useCallback<RenderItemContainer<PickerItem<number>>>(
+    ({ key, ...props }) =>
+      whole || Math.abs(props.index - centreIndex) <= FIRST_BUILD_ROWS ? (
+        <PickerItemContainer key={key} {...props} />
+      ) : (
+        <View key={key} style={styles.row} />
+      ),
+    [whole, centreIndex],
+  );
+
   const renderItem = useCallback<RenderItem<PickerItem<number>>>(
     ({ item }) => {
       const isCentred = item.value === centred;
@@ -138,6 +161,7 @@ export function NumberWheel({
         visibleItemCount={WHEEL_VISIBLE_ROWS}
         width={WHEEL_WIDTH}
         renderItem={renderItem}
+        renderItemContainer={renderItemContainer}
         renderOverlay={null}
         onValueChanging={onValueChanging}
       />
@@ -146,6 +170,7 @@ export function NumberWheel({
 }
 
 const styles = StyleSheet.create({
+  row: { height: WHEEL_ROW_HEIGHT },
   wheel: {
     width: WHEEL_WIDTH,
     height: WHEEL_ROW_HEIGHT * WHEEL_VISIBLE_ROWS,
