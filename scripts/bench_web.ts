@@ -18,6 +18,8 @@
  * Run: npm run bench:web
  *   BENCH_RUNS=n        loads per app (default 9)
  *   BENCH_SKIP_ANDROID=1  leaves out the Android bundles
+ *   BENCH_APP=folder    measures another copy of the app instead (an older version, say, that
+ *                       resolves this repository's node_modules), exported with plain `expo export`
  *   --profile           also records one CPU profile of each start-up (Chromium's sampling
  *                       profiler over CDP) and prints where the time goes, by package
  */
@@ -34,6 +36,7 @@ import { BLANK_TEXT } from '../bench/blank-app/text';
 import { profileStartup } from './web_profile';
 
 const root = resolve(__dirname, '..');
+const appRoot = process.env.BENCH_APP ? resolve(process.env.BENCH_APP) : root;
 const blankRoot = join(root, 'bench', 'blank-app');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const PROFILE = process.argv.includes('--profile');
@@ -66,8 +69,17 @@ function exportWeb(work: string): { zielspurt: string; blank: string } {
   const zielspurt = join(work, 'web-zielspurt');
   const blank = join(work, 'web-blank');
   const maps = PROFILE ? ['--source-maps'] : [];
-  console.log('exporting Zielspurt for the web ...');
-  run('npx', ['tsx', 'scripts/export_web.ts', zielspurt, ...maps], root, 'Zielspurt web export');
+  console.log(`exporting Zielspurt (${appRoot}) for the web ...`);
+  if (appRoot === root) {
+    run('npx', ['tsx', 'scripts/export_web.ts', zielspurt, ...maps], root, 'Zielspurt web export');
+  } else {
+    run(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', zielspurt, ...maps],
+      appRoot,
+      'Zielspurt web export',
+    );
+  }
   console.log('exporting the blank app for the web ...');
   run(
     'npx',
@@ -276,7 +288,7 @@ async function main() {
     if (!process.env.BENCH_SKIP_ANDROID) {
       console.log('\nexporting both for Android (Hermes) ...');
       const hermesBlank = hermesBundleBytes(blankRoot, join(work, 'android-blank'));
-      const hermesZielspurt = hermesBundleBytes(root, join(work, 'android-zielspurt'));
+      const hermesZielspurt = hermesBundleBytes(appRoot, join(work, 'android-zielspurt'));
       console.log('');
       table([
         ['', 'blank app', 'Zielspurt', 'ratio'],
