@@ -32,6 +32,8 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     trace: 'retain-on-failure',
+    // Each test loads the app from the server; the offline tests allow the service worker.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `node e2e/serve.mjs ${dist} ${port}`,

@@ -10,23 +10,22 @@ import {
   DefaultTheme as NavigationDefaultTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { setDefaultOptions } from 'date-fns';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { de } from 'date-fns/locale/de';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { en, registerTranslation } from 'react-native-paper-dates';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adsSdkStartup } from './ad_manager';
-import { consoleError, consoleWarn } from './dev_log';
 import { ScreenFailureBoundary } from './components/screen_failure';
-import { paperSettings } from './components/app_icon';
+import { consoleError, consoleWarn } from './dev_log';
+import { loadTheRestWhenIdle, resultScreen } from './later_parts';
 import { linking, type RootStackParamList } from './navigation';
+import { AppIcon } from './platform/icons';
 import { systemBars } from './platform/system_bars';
-import { ResultScreen } from './screens/result_screen';
 import { StartScreen } from './screens/start_screen';
 import { texts } from './texts';
 import { appTheme, colors } from './theme';
@@ -124,8 +123,8 @@ export const defaultStartupPlatform: StartupPlatform = {
 
 // --- The app frame ---------------------------------------------------------------------------
 
-// The toolkit's own texts (the date picker dialog) are United States English, the only locale.
-registerTranslation('en', en);
+// The toolkit's own texts (the date picker dialog) are United States English, the only locale,
+// registered with the dialog (date_dialog.tsx).
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -143,6 +142,9 @@ function backToStart(): void {
   if (navigationRef.isReady()) navigationRef.resetRoot({ index: 0, routes: [{ name: 'Start' }] });
 }
 
+/** Paper draws its icons with the app's own icon set. */
+const paperSettings = { icon: AppIcon };
+
 /** Paints the colour of the system navigation bar beneath it (Android draws edge to edge). */
 function NavigationBarBackdrop() {
   const { bottom } = useSafeAreaInsets();
@@ -152,6 +154,8 @@ function NavigationBarBackdrop() {
 }
 
 export function ZielspurtApp() {
+  // What the first screen does not need comes after it.
+  useEffect(loadTheRestWhenIdle, []);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme} settings={paperSettings}>
@@ -165,7 +169,7 @@ export function ZielspurtApp() {
             <ScreenFailureBoundary onBackToStart={backToStart}>
               <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Start" component={StartScreen} />
-                <Stack.Screen name="Result" component={ResultScreen} />
+                <Stack.Screen name="Result" component={resultScreen.Component} />
               </Stack.Navigator>
             </ScreenFailureBoundary>
           </NavigationContainer>

@@ -1,8 +1,8 @@
 /**
- * The app's look: the light Material 3 colour scheme generated from the seed colour, the text
- * roles laid over Paper's MD3 type scale, and the top-bar and raised-button looks.
+ * The app's look: the light Material 3 colour scheme generated from the seed colour (worked out
+ * when the app is built: app/seed_color_scheme.ts), the text roles laid over Paper's MD3 type
+ * scale, and the top-bar and raised-button looks.
  */
-import { Hct, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
 import {
   MD3LightTheme,
   configureFonts,
@@ -10,11 +10,13 @@ import {
   type MD3TypescaleKey,
 } from 'react-native-paper';
 
+import { seedColorScheme } from './seed_color_scheme';
+
 /** The Quicksand faces, by family name: Android renders a bold custom font only by its own family. */
 export const QUICKSAND_REGULAR = 'Quicksand_400Regular';
 export const QUICKSAND_BOLD = 'Quicksand_700Bold';
 
-export const SEED_COLOR = 0xff2196f3;
+export { SEED_COLOR } from './seed_color';
 
 export const colors = {
   topBar: '#607D8B',
@@ -36,66 +38,6 @@ export const TOP_BAR_TITLE_SIZE = 20;
 
 /** The text scale of the input screen is capped here; dialogs it opens are not. */
 export const MAX_TEXT_SCALE = 1.2;
-
-/** ARGB integer to "#RRGGBB". */
-function hex(argb: number): string {
-  return hexFromArgb(argb).toUpperCase();
-}
-
-/** "#RRGGBB" of `top` laid over `base` with the given opacity. */
-function overlay(base: number, top: number, opacity: number): string {
-  const channel = (shift: number) =>
-    Math.round(((base >> shift) & 0xff) * (1 - opacity) + ((top >> shift) & 0xff) * opacity);
-  const rgb = (channel(16) << 16) | (channel(8) << 8) | channel(0);
-  return `#${rgb.toString(16).padStart(6, '0').toUpperCase()}`;
-}
-
-/** Material 3's standard light scheme for the seed (tonal spot, standard contrast), in Paper's roles. */
-export function colorSchemeFromSeed(seed: number): MD3Theme['colors'] {
-  const s = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
-  return {
-    primary: hex(s.primary),
-    onPrimary: hex(s.onPrimary),
-    primaryContainer: hex(s.primaryContainer),
-    onPrimaryContainer: hex(s.onPrimaryContainer),
-    secondary: hex(s.secondary),
-    onSecondary: hex(s.onSecondary),
-    secondaryContainer: hex(s.secondaryContainer),
-    onSecondaryContainer: hex(s.onSecondaryContainer),
-    tertiary: hex(s.tertiary),
-    onTertiary: hex(s.onTertiary),
-    tertiaryContainer: hex(s.tertiaryContainer),
-    onTertiaryContainer: hex(s.onTertiaryContainer),
-    error: hex(s.error),
-    onError: hex(s.onError),
-    errorContainer: hex(s.errorContainer),
-    onErrorContainer: hex(s.onErrorContainer),
-    background: hex(s.background),
-    onBackground: hex(s.onBackground),
-    surface: hex(s.surface),
-    onSurface: hex(s.onSurface),
-    surfaceVariant: hex(s.surfaceVariant),
-    onSurfaceVariant: hex(s.onSurfaceVariant),
-    outline: hex(s.outline),
-    outlineVariant: hex(s.outlineVariant),
-    shadow: hex(s.shadow),
-    scrim: hex(s.scrim),
-    inverseSurface: hex(s.inverseSurface),
-    inverseOnSurface: hex(s.inverseOnSurface),
-    inversePrimary: hex(s.inversePrimary),
-    surfaceDisabled: `${hex(s.onSurface)}1F`,
-    onSurfaceDisabled: `${hex(s.onSurface)}61`,
-    backdrop: `${hex(s.neutralVariantPalette.tone(20))}66`,
-    elevation: {
-      level0: 'transparent',
-      level1: overlay(s.surface, s.primary, 0.05),
-      level2: overlay(s.surface, s.primary, 0.08),
-      level3: overlay(s.surface, s.primary, 0.11),
-      level4: overlay(s.surface, s.primary, 0.12),
-      level5: overlay(s.surface, s.primary, 0.14),
-    },
-  };
-}
 
 /** A text role of the Material 3 type scale (`headlineSmall`, `labelLarge`, ...). */
 export type TextRole = keyof typeof MD3TypescaleKey;
@@ -137,7 +79,7 @@ function buildTheme(): MD3Theme {
   return {
     ...MD3LightTheme,
     dark: false,
-    colors: colorSchemeFromSeed(SEED_COLOR),
+    colors: seedColorScheme,
     fonts: fontsWithRoles(),
   };
 }

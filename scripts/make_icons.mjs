@@ -1,6 +1,7 @@
-// Draws the app icon, the adaptive-icon foreground, the launch-screen mark and the favicon
-// from one SVG mark with headless Chromium. Run: node scripts/make_icons.mjs
-import { readFileSync } from 'node:fs';
+// Draws the app icon, the adaptive-icon foreground, the launch-screen mark, the favicon and the
+// web app's icons (192 and 512 px, and a maskable one whose mark keeps to the safe zone) from one
+// SVG mark with headless Chromium. Run: node scripts/make_icons.mjs
+import { mkdirSync, readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
 const font = readFileSync(
@@ -43,11 +44,16 @@ const targets = [
   { file: 'assets/adaptive-icon.png', size: 1024, background: null, scale: 0.6 },
   { file: 'assets/splash-icon.png', size: 512, background: null, scale: 0.8 },
   { file: 'assets/favicon.png', size: 48, background: '#607D8B', scale: 1 },
+  { file: 'public/icons/icon-192.png', size: 192, background: '#607D8B', scale: 0.9 },
+  { file: 'public/icons/icon-512.png', size: 512, background: '#607D8B', scale: 0.9 },
+  // Maskable: the launcher may cut the icon to any shape inside the centre circle of 80 %.
+  { file: 'public/icons/icon-maskable-512.png', size: 512, background: '#607D8B', scale: 0.62 },
 ];
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
 });
+mkdirSync('public/icons', { recursive: true });
 const tab = await browser.newPage();
 for (const t of targets) {
   await tab.setViewportSize({ width: t.size, height: t.size });

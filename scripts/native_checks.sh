@@ -3,7 +3,8 @@
 #  0. the native modules' versions match Expo SDK 56's list;
 #  1. the Hermes bundle of the Android build compiles;
 #  2. prebuild (from Expo's SDK 56 bare template) gives an Android manifest with the AdMob app id,
-#     the consent SDK keep rule for release builds, and an iOS Info.plist with GADApplicationIdentifier.
+#     the two Quicksand faces embedded in the Android app, the consent SDK keep rule for release
+#     builds, and an iOS Info.plist with GADApplicationIdentifier.
 set -euo pipefail
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
 cd "$(dirname "$0")/.."
@@ -43,6 +44,11 @@ manifest="$copy/android/app/src/main/AndroidManifest.xml"
 grep -q 'com.google.android.gms.ads.APPLICATION_ID' "$manifest" || fail "manifest lacks the AdMob application id meta-data"
 grep -q "$android_app_id" "$manifest" || fail "manifest carries another AdMob app id than app.json ($android_app_id)"
 echo "ok: AndroidManifest.xml carries $android_app_id"
+
+for face in Quicksand_400Regular Quicksand_700Bold; do
+  [ -f "$copy/android/app/src/main/assets/fonts/$face.ttf" ] || fail "the Android app does not embed $face"
+done
+echo "ok: the Android app embeds Quicksand_400Regular and Quicksand_700Bold"
 
 rules="$copy/android/app/proguard-rules.pro"
 grep -qF -- '-keep class com.google.android.gms.internal.consent_sdk.** { *; }' "$rules" \

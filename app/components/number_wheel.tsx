@@ -13,10 +13,19 @@
  * actions, and on the web it is a tab stop that the arrow keys (and Page Up/Down, Home, End)
  * step. Each step is reported through `onChange` exactly like a turn.
  */
-import WheelPicker, { type PickerItem, type RenderItem } from '@quidone/react-native-wheel-picker';
+// The picker itself, without the package index: that also brings the package's date picker and
+// with it the whole of date-fns (app/wheel_picker_base.d.ts gives it its types).
+import WheelPicker, {
+  type PickerItem,
+  type RenderItem,
+  type RenderItemContainer,
+} from '@quidone/react-native-wheel-picker/dest/module/base';
+import PickerItemContainer from '@quidone/react-native-wheel-picker/dest/module/base/item/PickerItemContainer';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
+
+import { whenIdle } from '../later';
 
 export const WHEEL_ROW_HEIGHT = 35;
 export const WHEEL_WIDTH = 50;
@@ -55,6 +64,9 @@ export function valueForKey(key: string, current: number, min: number, max: numb
       return null;
   }
 }
+
+/** Rows either side of the centre that a wheel's first build draws: those in sight, and one more. */
+const FIRST_BUILD_ROWS = 2;
 
 type Props = {
   min: number;
@@ -158,6 +170,21 @@ export function NumberWheel({
   // Browsers make a scrolling box a tab stop of its own; the list inside is not one (the wheel
   // is). The picker hands unknown props on to its scroll view.
   const scrollerProps = Platform.OS === 'web' ? { tabIndex: -1 as const } : {};
+  // The first build draws only the rows in sight (the picker's own row, as ever); the others,
+  // out of sight, stand in as empty rows of the same height until the app is idle after its
+  // first screen, and then the whole wheel is drawn.
+  const [whole, setWhole] = useState(false);
+  useEffect(() => (whole ? undefined : whenIdle(() => setWhole(true))), [whole]);
+  const centreIndex = target - min;
+  const renderItemContainer = useCallback<RenderItemContainer<PickerItem<number>>>(
+    ({ key, ...props }) =>
+      whole || Math.abs(props.index - centreIndex) <= FIRST_BUILD_ROWS ? (
+        <PickerItemContainer key={key} {...props} />
+      ) : (
+        <View key={key} style={styles.row} />
+      ),
+    [whole, centreIndex],
+  );
 
   const renderItem = useCallback<RenderItem<PickerItem<number>>>(
     ({ item }) => {
@@ -200,6 +227,7 @@ export function NumberWheel({
           visibleItemCount={WHEEL_VISIBLE_ROWS}
           width={WHEEL_WIDTH}
           renderItem={renderItem}
+          renderItemContainer={renderItemContainer}
           renderOverlay={null}
           onValueChanging={onValueChanging}
         />
@@ -209,6 +237,7 @@ export function NumberWheel({
 }
 
 const styles = StyleSheet.create({
+  row: { height: WHEEL_ROW_HEIGHT },
   wheel: {
     width: WHEEL_WIDTH,
     height: WHEEL_ROW_HEIGHT * WHEEL_VISIBLE_ROWS,

@@ -9,7 +9,7 @@
  * a whole number, "pref.workdays" as the ISO weekday digits in order ("12345" for Monday to
  * Friday), "pref.careerStart" as a year (absent for none).
  */
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { consoleError } from '../dev_log';
 import { daysInMonth } from './day_numbers';

@@ -8,7 +8,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NumberWheel } from '../components/number_wheel';
@@ -26,6 +25,7 @@ import {
   type InputName,
   type SavedInputs,
 } from '../logic/saved_inputs';
+import { dateDialog } from '../later_parts';
 import { workYearParams, type RootStackParamList } from '../navigation';
 import type { GetPreferences } from '../platform/preferences/types';
 import { useScreenBanner } from '../screen_banner';
@@ -38,6 +38,9 @@ import { WorkYearSection } from './work_year_section';
 type Props = NativeStackScreenProps<RootStackParamList, 'Start'>;
 
 type DateDialog = { today: Date; first: Date; initial: Date };
+
+/** The date dialog loads after the first screen (react-native-paper-dates' DatePickerModal). */
+const DatePickerModal = dateDialog.Component;
 
 /** Loads the saved inputs; `apply` takes them all in one state change. */
 async function initUi(

@@ -4,7 +4,6 @@
  * as chosen (several kinds can share an age); tapping a row hands its age to the screen, which
  * sets both wheels to it.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
@@ -20,6 +19,7 @@ import {
   type StatutoryAge,
 } from '../logic/statutory_ages';
 import { colors, MAX_TEXT_SCALE } from '../theme';
+import { AppIcon } from '../platform/icons';
 
 type Props = {
   birthDate: Date;
@@ -78,14 +78,14 @@ function AgeRow({
       style={[styles.row, !first && styles.rowDivider, chosen && styles.rowChosen]}
     >
       <View style={styles.rowInner}>
-        <MaterialCommunityIcons
-          name={chosen ? 'check-circle' : 'checkbox-blank-circle-outline'}
-          size={MARK_SIZE}
-          color={chosen ? colors.raisedButton : colors.label}
-          maxFontSizeMultiplier={MAX_TEXT_SCALE}
-          style={styles.mark}
-          aria-hidden
-        />
+        <View style={styles.mark}>
+          <AppIcon
+            name={chosen ? 'check-circle' : 'checkbox-blank-circle-outline'}
+            size={MARK_SIZE}
+            color={chosen ? colors.raisedButton : colors.label}
+            maxFontSizeMultiplier={MAX_TEXT_SCALE}
+          />
+        </View>
         <View style={styles.rowText}>
           <Text variant="bodyLarge" style={styles.name} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
             {kindName(entry.kind)}
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.page },
   rowChosen: { backgroundColor: colors.chosenTint },
   rowInner: { flexDirection: 'row', alignItems: 'center' },
-  mark: { marginRight: 12, lineHeight: MARK_SIZE },
+  mark: { marginRight: 12 },
   rowText: { flex: 1 },
   name: { color: colors.figure },
   age: { color: colors.detail },

@@ -10,7 +10,6 @@
  * nothing (closing it without an answer would leave the consent flow waiting). When it closes,
  * the focus goes back where it was.
  */
-import { texts } from '../../texts';
 import { previewParam } from '../preview_params';
 import {
   CONSENT_STATUSES,
@@ -20,9 +19,6 @@ import {
   type ConsentStatus,
   type FormStatus,
 } from './types';
-
-/** data-testid of the preview form's button. */
-export const CONSENT_FORM_BUTTON_TEST_ID = 'consent-form-accept';
 
 const consentAnswer = () =>
   previewParam<ConsentStatus | 'fail'>('consent', [...CONSENT_STATUSES, 'fail'], 'notRequired');
@@ -34,143 +30,6 @@ const formResult = () =>
     'obtained',
   );
 
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
-
-/** Draws the preview form over the page and resolves when its button is pressed. */
-function showPreviewForm(): Promise<void> {
-  return new Promise((resolve) => {
-    const overlay = element('div', {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '1000',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      padding: '24px',
-      backgroundColor: 'rgba(0, 0, 0, 0.5)',
-      fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
-    });
-    const card = element('div', {
-      boxSizing: 'border-box',
-      width: '100%',
-      maxWidth: '360px',
-      padding: '24px',
-      borderRadius: '16px',
-      backgroundColor: '#FFFFFF',
-      color: '#1B1B1F',
-      boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)',
-    });
-    card.setAttribute('role', 'dialog');
-    card.setAttribute('aria-modal', 'true');
-    card.setAttribute('aria-labelledby', 'consent-preview-title');
-    card.dataset.testid = 'consent-form';
-
-    const title = element(
-      'h2',
-      { margin: '0 0 12px', fontSize: '20px', fontWeight: '600' },
-      texts.preview.consentTitle,
-    );
-    title.id = 'consent-preview-title';
-    const body = element(
-      'p',
-      { margin: '0 0 8px', fontSize: '15px', lineHeight: '1.45' },
-      texts.preview.consentBody,
-    );
-    const result = formResult();
-    const hint = element(
-      'p',
-      { margin: '0 0 20px', fontSize: '13px', color: '#5E5E62' },
-      texts.preview.consentAnswer(result),
-    );
-    const button = element(
-      'button',
-      {
-        display: 'block',
-        marginLeft: 'auto',
-        padding: '10px 24px',
-        border: 'none',
-        borderRadius: '20px',
-        backgroundColor: '#1565C0',
-        color: '#FFFFFF',
-        fontSize: '15px',
-        fontWeight: '600',
-        cursor: 'pointer',
-      },
-      texts.preview.consentContinue,
-    );
-    button.type = 'button';
-    button.dataset.testid = CONSENT_FORM_BUTTON_TEST_ID;
-
-    const release = holdFocus(overlay, card, button);
-    button.addEventListener('click', () => {
-      release();
-      resolve();
-    });
-
-    card.append(title, body, hint, button);
-    overlay.append(card);
-    document.body.append(overlay);
-    button.focus();
-  });
-}
-
-/**
- * Makes `overlay` modal until the returned function is called: everything else on the page is
- * inert, focus that leaves `card` comes back to `first`, Tab cycles inside the card and Escape
- * stops at it. The returned function removes the overlay and gives the focus back.
- */
-function holdFocus(overlay: HTMLElement, card: HTMLElement, first: HTMLElement): () => void {
-  const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-  const madeInert = Array.from(document.body.children).filter(
-    (node): node is HTMLElement => node instanceof HTMLElement && !node.inert,
-  );
-  for (const node of madeInert) node.inert = true;
-
-  const focusable = () =>
-    Array.from(
-      card.querySelectorAll<HTMLElement>('button, [href], input, select, textarea, [tabindex]'),
-    ).filter((node) => node.tabIndex >= 0 && !(node as HTMLButtonElement).disabled);
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      event.stopPropagation();
-      return;
-    }
-    if (event.key !== 'Tab') return;
-    const nodes = focusable();
-    if (nodes.length === 0) return;
-    const at = nodes.indexOf(document.activeElement as HTMLElement);
-    const next = event.shiftKey
-      ? nodes[at <= 0 ? nodes.length - 1 : at - 1]
-      : nodes[at === -1 || at === nodes.length - 1 ? 0 : at + 1];
-    event.preventDefault();
-    next.focus();
-  };
-  const onFocusIn = (event: FocusEvent) => {
-    if (!(event.target instanceof Node) || !card.contains(event.target)) first.focus();
-  };
-  document.addEventListener('keydown', onKeyDown, true);
-  document.addEventListener('focusin', onFocusIn, true);
-
-  return () => {
-    document.removeEventListener('keydown', onKeyDown, true);
-    document.removeEventListener('focusin', onFocusIn, true);
-    overlay.remove();
-    for (const node of madeInert) node.inert = false;
-    if (before?.isConnected) before.focus();
-  };
-}
-
 export const consentService: ConsentService = {
   async requestInfoUpdate() {
     const consent = consentAnswer();
@@ -180,7 +39,9 @@ export const consentService: ConsentService = {
   },
   async showForm() {
     if (typeof document === 'undefined') throw new Error('Consent form preview needs a document');
-    await showPreviewForm();
+    // The form's drawing is loaded when it is first shown.
+    const { showPreviewForm } = await import('./preview_form');
+    await showPreviewForm(formResult());
     const result = formResult();
     if (result === 'fail')
       throw new Error('Consent form preview: display failed (formResult=fail)');

@@ -1,0 +1,2 @@
+/** The seed colour of the app's Material 3 colour scheme. */
+export const SEED_COLOR = 0xff2196f3;

@@ -1,0 +1,24 @@
+// Expo's Metro configuration, with one change: Paper's default icon component (used for its own
+// icons, such as the top bar's back arrow) is the app's icon set, so that the glyph map of every
+// Material Design icon is not bundled. See app/platform/icons.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const appIcons = path.join(__dirname, 'app', 'platform', 'icons', 'index');
+const fromPaper = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
+// Paper tries these in turn (Expo maps the last onto @expo/vector-icons).
+const paperIconModules = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (paperIconModules.has(moduleName) && fromPaper.test(context.originModulePath)) {
+    return context.resolveRequest(context, appIcons, platform);
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,313 @@
+/**
+ * Start-up benchmark of the web build against a blank Expo app (bench/blank-app: Paper and a
+ * native-stack navigator showing one screen of text, built from the same node_modules).
+ *
+ * Exports both for the web (Zielspurt with its own export, scripts/export_web.ts; the blank app
+ * with plain `expo export`), serves both on loopback (e2e/serve.mjs, ports 8112 and 8113) and
+ * loads each in headless Chromium (phone viewport 412 x 860, a fresh context for every load, no
+ * service worker), interleaved, BENCH_RUNS times (default 9). Per load it takes:
+ *   - the JavaScript that the page fetched before its first screen was on it, raw and gzipped
+ *     (gzip level 6, as a server sends it);
+ *   - the time from navigation until the first screen's text is on the page: Zielspurt's
+ *     "Wann bist Du geboren worden?", the blank app's own text. The text is watched for with a
+ *     MutationObserver; the time is that of the next animation frame once the page's fonts
+ *     have loaded, when it is drawn.
+ * Prints the medians and the ratios, then the Android Hermes bundle of both
+ * (`expo export --platform android`).
+ *
+ * Run: npm run bench:web
+ *   BENCH_RUNS=n        loads per app (default 9)
+ *   BENCH_SKIP_ANDROID=1  leaves out the Android bundles
+ *   BENCH_APP=folder    measures another copy of the app instead (an older version, say, that
+ *                       resolves this repository's node_modules), exported with plain `expo export`
+ *   --profile           also records one CPU profile of each start-up (Chromium's sampling
+ *                       profiler over CDP) and prints where the time goes, by package
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
+
+import { findChromium } from '../e2e/chromium';
+import { BLANK_TEXT } from '../bench/blank-app/text';
+import { profileStartup } from './web_profile';
+
+const root = resolve(__dirname, '..');
+const appRoot = process.env.BENCH_APP ? resolve(process.env.BENCH_APP) : root;
+const blankRoot = join(root, 'bench', 'blank-app');
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const PROFILE = process.argv.includes('--profile');
+const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+export const ZIELSPURT_TEXT = 'Wann bist Du geboren worden?';
+
+type App = { name: string; dir: string; port: number; text: string };
+
+/** Phone viewport as in the browser tests. */
+export const phoneContext: BrowserContextOptions = {
+  viewport: { width: 412, height: 860 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'de-DE',
+  timezoneId: 'Europe/Berlin',
+  serviceWorkers: 'block',
+};
+
+function run(command: string, args: string[], cwd: string, log: string) {
+  const result = spawnSync(command, args, { cwd, env: expoEnv, encoding: 'utf8' });
+  if (result.status !== 0) {
+    console.error(result.stdout, result.stderr);
+    throw new Error(`${log} failed (${command} ${args.join(' ')})`);
+  }
+}
+
+function exportWeb(work: string): { zielspurt: string; blank: string } {
+  const zielspurt = join(work, 'web-zielspurt');
+  const blank = join(work, 'web-blank');
+  const maps = PROFILE ? ['--source-maps'] : [];
+  console.log(`exporting Zielspurt (${appRoot}) for the web ...`);
+  if (appRoot === root) {
+    run('npx', ['tsx', 'scripts/export_web.ts', zielspurt, ...maps], root, 'Zielspurt web export');
+  } else {
+    run(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', zielspurt, ...maps],
+      appRoot,
+      'Zielspurt web export',
+    );
+  }
+  console.log('exporting the blank app for the web ...');
+  run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', blank, ...maps],
+    blankRoot,
+    'blank app web export',
+  );
+  return { zielspurt, blank };
+}
+
+function hermesBundleBytes(projectRoot: string, out: string): number {
+  run(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', out],
+    projectRoot,
+    `Android export of ${projectRoot}`,
+  );
+  const find = (dir: string): string | undefined => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) {
+        const found = find(path);
+        if (found) return found;
+      } else if (entry.name.endsWith('.hbc')) return path;
+    }
+    return undefined;
+  };
+  const bundle = find(out);
+  if (!bundle) throw new Error(`no Hermes bundle in ${out}`);
+  return statSync(bundle).size;
+}
+
+function serve(dir: string, port: number): Promise<ChildProcess> {
+  const server = spawn('node', [join(root, 'e2e', 'serve.mjs'), dir, String(port)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.stdout?.once('data', () => resolvePromise(server));
+    server.once('exit', (code) => reject(new Error(`server on ${port} ended with ${code}`)));
+  });
+}
+
+const gzipCache = new Map<string, { raw: number; gzip: number }>();
+function sizes(file: string) {
+  let entry = gzipCache.get(file);
+  if (!entry) {
+    const bytes = readFileSync(file);
+    entry = { raw: bytes.length, gzip: gzipSync(bytes, { level: 6 }).length };
+    gzipCache.set(file, entry);
+  }
+  return entry;
+}
+
+type Load = { firstScreen: number; inDom: number; raw: number; gzip: number; scripts: string[] };
+
+/** Watches for `text` from before the page's first script; records when it is in the DOM and drawn. */
+function watchForText(text: string) {
+  const w = window as unknown as { __inDom?: number; __firstScreen?: number };
+  const observer = new MutationObserver(() => {
+    if (w.__inDom !== undefined || !document.body?.textContent?.includes(text)) return;
+    w.__inDom = performance.now();
+    observer.disconnect();
+    // Drawn: once the fonts that the page asked for are in, at the next frame.
+    void document.fonts.ready.then(() =>
+      requestAnimationFrame(() => {
+        w.__firstScreen = performance.now();
+      }),
+    );
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function load(browser: Browser, app: App): Promise<Load> {
+  const context = await browser.newContext(phoneContext);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchForText, app.text);
+    await page.goto(`http://127.0.0.1:${app.port}/`, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined,
+      undefined,
+      { timeout: 60_000, polling: 50 },
+    );
+    const result = await page.evaluate(() => {
+      const w = window as unknown as { __inDom: number; __firstScreen: number };
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .filter((entry) => entry.startTime < w.__inDom)
+        .map((entry) => new URL(entry.name).pathname);
+      return { inDom: w.__inDom, firstScreen: w.__firstScreen, scripts };
+    });
+    let raw = 0;
+    let gzip = 0;
+    for (const script of result.scripts) {
+      const file = join(app.dir, decodeURIComponent(script));
+      if (!existsSync(file)) throw new Error(`${app.name} loaded ${script}, not in ${app.dir}`);
+      const size = sizes(file);
+      raw += size.raw;
+      gzip += size.gzip;
+    }
+    return { ...result, raw, gzip };
+  } finally {
+    await context.close();
+  }
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const bytes = (n: number) => `${Math.round(n).toLocaleString('en-US')} B`;
+const ms = (n: number) => `${Math.round(n).toLocaleString('en-US')} ms`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+
+function table(rows: [string, string, string, string][]) {
+  const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((row) => row[i].length)));
+  for (const row of rows) {
+    console.log(
+      row
+        .map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i])))
+        .join('  '),
+    );
+  }
+}
+
+async function main() {
+  const work = mkdtempSync(join(tmpdir(), 'zielspurt-bench-'));
+  const servers: ChildProcess[] = [];
+  let browser: Browser | undefined;
+  try {
+    const web = exportWeb(work);
+    const apps: App[] = [
+      { name: 'blank app', dir: web.blank, port: 8113, text: BLANK_TEXT },
+      { name: 'Zielspurt', dir: web.zielspurt, port: 8112, text: ZIELSPURT_TEXT },
+    ];
+    for (const app of apps) servers.push(await serve(app.dir, app.port));
+    browser = await chromium.launch({ executablePath: findChromium() });
+
+    // One load of each first, not counted: disk caches and the browser warm up.
+    for (const app of apps) await load(browser, app);
+    const loads = new Map<string, Load[]>(apps.map((app) => [app.name, []]));
+    for (let i = 0; i < RUNS; i++) {
+      // Interleaved, the order swapped every run.
+      const order = i % 2 ? [...apps].reverse() : apps;
+      for (const app of order) loads.get(app.name)!.push(await load(browser, app));
+    }
+
+    const [blank, zielspurt] = apps.map((app) => {
+      const all = loads.get(app.name)!;
+      return {
+        raw: median(all.map((l) => l.raw)),
+        gzip: median(all.map((l) => l.gzip)),
+        inDom: median(all.map((l) => l.inDom)),
+        firstScreen: median(all.map((l) => l.firstScreen)),
+        times: all.map((l) => Math.round(l.firstScreen)),
+        scripts: all[0].scripts.map((s) => relative('/_expo/static/js/web', s)),
+      };
+    });
+
+    console.log(`\nweb start-up, medians of ${RUNS} loads each, interleaved\n`);
+    table([
+      ['', 'blank app', 'Zielspurt', 'ratio'],
+      [
+        'JS before the first screen, raw',
+        bytes(blank.raw),
+        bytes(zielspurt.raw),
+        ratio(zielspurt.raw, blank.raw),
+      ],
+      [
+        'JS before the first screen, gzip',
+        bytes(blank.gzip),
+        bytes(zielspurt.gzip),
+        ratio(zielspurt.gzip, blank.gzip),
+      ],
+      [
+        'text in the DOM',
+        ms(blank.inDom),
+        ms(zielspurt.inDom),
+        ratio(zielspurt.inDom, blank.inDom),
+      ],
+      [
+        'first screen drawn',
+        ms(blank.firstScreen),
+        ms(zielspurt.firstScreen),
+        ratio(zielspurt.firstScreen, blank.firstScreen),
+      ],
+    ]);
+    console.log(
+      `\nscripts: blank app ${blank.scripts.join(', ')}; Zielspurt ${zielspurt.scripts.join(', ')}`,
+    );
+    console.log(
+      `first screen per load (ms): blank app ${blank.times.join(' ')}; Zielspurt ${zielspurt.times.join(' ')}`,
+    );
+
+    if (PROFILE) {
+      for (const app of apps) {
+        console.log(`\nCPU profile of one start-up: ${app.name}`);
+        await profileStartup(browser, phoneContext, app, watchForText);
+      }
+    }
+
+    if (!process.env.BENCH_SKIP_ANDROID) {
+      console.log('\nexporting both for Android (Hermes) ...');
+      const hermesBlank = hermesBundleBytes(blankRoot, join(work, 'android-blank'));
+      const hermesZielspurt = hermesBundleBytes(appRoot, join(work, 'android-zielspurt'));
+      console.log('');
+      table([
+        ['', 'blank app', 'Zielspurt', 'ratio'],
+        [
+          'Android Hermes bundle',
+          bytes(hermesBlank),
+          bytes(hermesZielspurt),
+          ratio(hermesZielspurt, hermesBlank),
+        ],
+      ]);
+    }
+  } finally {
+    await browser?.close();
+    for (const server of servers) server.kill();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,144 @@
+/**
+ * What makes Expo's web export an installable web app that starts fast and runs offline:
+ *  - the page gets the app's two Quicksand faces: preloaded, declared in the style sheet that
+ *    expo-font keeps its faces in (so that its font step at start-up finds them loaded instead of
+ *    asking for them only after the script has run), and loaded at once;
+ *  - the web app manifest, from app.json's `web` settings and the icons in public/icons
+ *    (scripts/make_icons.mjs draws them), and its link;
+ *  - a service worker from Workbox (generateSW) that precaches the app shell, the scripts, the
+ *    fonts and the icons, and its registration. A new build's worker takes over as soon as it is
+ *    installed (skipWaiting, clientsClaim): the first start after a new build still runs the
+ *    cached one and installs the new one beside it; every start after that runs the new one.
+ */
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+const root = resolve(__dirname, '..');
+
+/** The faces that app/main.tsx loads, by the family names it loads them under (app/theme.ts). */
+export const FACES = ['Quicksand_400Regular', 'Quicksand_700Bold'] as const;
+
+export const SERVICE_WORKER = 'sw.js';
+export const MANIFEST = 'manifest.webmanifest';
+
+/** Every file below `dir`, as URL paths from the export's root ("/assets/..."). */
+function urlPaths(outputDir: string): string[] {
+  const found: string[] = [];
+  for (const entry of readdirSync(outputDir, { withFileTypes: true, recursive: true })) {
+    if (!entry.isFile()) continue;
+    const path = join(entry.parentPath, entry.name);
+    found.push('/' + relative(outputDir, path).split(sep).join('/'));
+  }
+  return found;
+}
+
+/** The exported font file of each face. */
+export function fontFiles(outputDir: string): { family: string; url: string }[] {
+  const files = urlPaths(outputDir);
+  return FACES.map((family) => {
+    const url = files.find((path) => new RegExp(`/${family}\\.[0-9a-f]+\\.ttf$`).test(path));
+    if (!url) throw new Error(`The export has no font file for ${family}`);
+    return { family, url };
+  });
+}
+
+type WebSettings = {
+  name: string;
+  shortName: string;
+  description: string;
+  lang: string;
+  themeColor: string;
+  backgroundColor: string;
+};
+
+export function webManifest() {
+  const web = (
+    JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')) as { expo: { web: WebSettings } }
+  ).expo.web;
+  return {
+    name: web.name,
+    short_name: web.shortName,
+    description: web.description,
+    lang: web.lang,
+    dir: 'ltr',
+    id: '/',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'any',
+    theme_color: web.themeColor,
+    background_color: web.backgroundColor,
+    icons: [
+      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      {
+        src: '/icons/icon-maskable-512.png',
+        sizes: '512x512',
+        type: 'image/png',
+        purpose: 'maskable',
+      },
+    ],
+  };
+}
+
+function pageHead(outputDir: string): string {
+  const faces = fontFiles(outputDir);
+  const declarations = faces
+    .map(({ family, url }) => `@font-face{font-family:${family};src:url(${url});font-display:auto}`)
+    .join('');
+  const loads = faces.map(({ family }) => `document.fonts.load('1em ${family}');`).join('');
+  return [
+    ...faces.map(
+      ({ url }) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`,
+    ),
+    `<style id="expo-generated-fonts">${declarations}</style>`,
+    // A face is loaded when text first asks for it; these are wanted at once.
+    `<script>${loads}</script>`,
+    `<link rel="manifest" href="/${MANIFEST}">`,
+    '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
+    `<script>if('serviceWorker' in navigator)addEventListener('load',function(){navigator.serviceWorker.register('/${SERVICE_WORKER}').catch(function(e){console.warn('The service worker could not be registered',e)})})</script>`,
+  ].join('\n');
+}
+
+/** Precaches the export's app shell, scripts, fonts and icons: writes `sw.js` beside them. */
+export async function writeServiceWorker(outputDir: string) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outputDir,
+    globPatterns: [
+      'index.html',
+      MANIFEST,
+      'favicon.ico',
+      'icons/*.png',
+      '_expo/static/js/web/*.js',
+      ...fontFiles(outputDir).map(({ url }) => url.slice(1)),
+    ],
+    // The default leaves out node_modules, where Expo puts the fonts of packages.
+    globIgnores: [SERVICE_WORKER],
+    swDest: join(outputDir, SERVICE_WORKER),
+    // Every page of the app is the one page; its query parameters choose the web previews.
+    navigateFallback: '/index.html',
+    // Script and font names carry a hash of their content: no second revision needed.
+    dontCacheBustURLsMatching: /[-.][0-9a-f]{32}\.(js|ttf)$/,
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  if (warnings.length) throw new Error(`Workbox: ${warnings.join('\n')}`);
+  return { count, size };
+}
+
+/** Adds the fonts, the manifest and the service worker to a fresh web export. */
+export async function completeWebApp(outputDir: string) {
+  writeFileSync(join(outputDir, MANIFEST), JSON.stringify(webManifest(), null, 2) + '\n');
+  const indexFile = join(outputDir, 'index.html');
+  const page = readFileSync(indexFile, 'utf8');
+  if (!page.includes('</head>')) throw new Error('index.html has no </head>');
+  writeFileSync(indexFile, page.replace('</head>', `${pageHead(outputDir)}\n</head>`));
+  return writeServiceWorker(outputDir);
+}
