@@ -1,5 +1,3 @@
-import path from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, savedInputs } from './app';

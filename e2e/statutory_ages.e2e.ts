@@ -2,51 +2,29 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEFAULT_NOW, openApp, savedInputs } from './app';
+import {
+  day,
+  DEFAULT_NOW,
+  expectWheelAt,
+  openApp,
+  openDatePicker,
+  ROW,
+  savedInputs,
+  showMonth,
+} from './app';
 
-const ROW = 35;
-type Wheel = 'years-picker' | 'months-picker';
-const WHEEL_MIN: Record<Wheel, number> = { 'years-picker': 50, 'months-picker': 0 };
 const SHOTS = path.join(__dirname, 'out', 'screenshots');
 
-/** What a wheel reports as its value, and the value that its list shows at the centre. */
-async function wheelState(page: Page, wheel: Wheel) {
-  const element = page.getByTestId(wheel);
-  const reported = Number(await element.getAttribute('aria-valuenow'));
-  const scrollTop = await element.evaluate((root) => {
-    const list = Array.from(root.querySelectorAll<HTMLElement>('*')).find(
-      (node) => node.scrollHeight > node.clientHeight + 1,
-    );
-    return list ? list.scrollTop : NaN;
-  });
-  return { reported, centred: scrollTop / ROW + WHEEL_MIN[wheel] };
-}
-
 async function expectWheels(page: Page, years: number, months: number) {
-  await expect
-    .poll(() => wheelState(page, 'years-picker'))
-    .toEqual({ reported: years, centred: years });
-  await expect
-    .poll(() => wheelState(page, 'months-picker'))
-    .toEqual({ reported: months, centred: months });
+  await expectWheelAt(page, 'years-picker', years);
+  await expectWheelAt(page, 'months-picker', months);
 }
 
 /** Picks `day`.`month`.`year` in the date picker (month 1 to 12). */
-async function pickBirthDate(page: Page, year: number, month: number, day: number) {
-  await page.getByTestId('birth-date').click();
-  await expect(page.getByText('Select date')).toBeVisible();
-  const current = page.getByRole('button', { name: /^[A-Z][a-z]+ \d{4}$/ });
-  await current.click();
-  await page.getByRole('button', { name: String(year), exact: true }).click();
-  const name = new Date(year, month - 1, 1).toLocaleString('en-US', {
-    month: 'long',
-    year: 'numeric',
-  });
-  for (let i = 0; i < 12 && (await current.getAttribute('aria-label')) !== name; i++) {
-    await page.getByRole('button', { name: 'Next', exact: true }).click();
-  }
-  await expect(current).toHaveAttribute('aria-label', name);
-  await page.getByTestId(`react-native-paper-dates-day-${year}-${month - 1}-${day}`).click();
+async function pickBirthDate(page: Page, year: number, month: number, date: number) {
+  await openDatePicker(page);
+  await showMonth(page, year, month);
+  await day(page, year, month, date).click();
   await page.getByRole('button', { name: 'Save' }).click();
 }
 

@@ -4,37 +4,15 @@ import { en, registerTranslation } from 'react-native-paper-dates';
 
 import type { Preferences } from '../platform/preferences/types';
 import { FakePreferences } from '../testing/fake_preferences';
-import {
-  captureLogs,
-  deferred,
-  fakeServices,
-  renderWithServices,
-  settle,
-  type FakeServices,
-} from '../testing/kit';
+import { captureLogs, deferred, settle, type FakeServices } from '../testing/kit';
 import { appTheme } from '../theme';
-import { StartScreen } from './start_screen';
+import { renderStart } from '../testing/start_screen_kit';
 
 registerTranslation('en', en);
 
-const NOW = new Date(2024, 4, 15, 10, 30);
 const TODAY = new Date(2024, 4, 15);
 
 const logs = captureLogs();
-
-/** Renders the screen over `store` (a store, or the promise that gives it) and lets it load. */
-async function renderStart(store: FakePreferences | Promise<Preferences>) {
-  const services = fakeServices({ store, now: NOW });
-  const navigation = { push: jest.fn() };
-  const props = {
-    navigation,
-    route: { key: 'start', name: 'Start' },
-  } as unknown as Parameters<typeof StartScreen>[0];
-  renderWithServices(() => <StartScreen {...props} />, services);
-  await screen.findByText('Wann bist Du geboren worden?');
-  await settle();
-  return { navigation, services };
-}
 
 /** Makes every later attempt to obtain the store fail. */
 function storeUnavailable(services: FakeServices) {

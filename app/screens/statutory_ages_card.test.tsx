@@ -4,19 +4,11 @@ import { en, registerTranslation } from 'react-native-paper-dates';
 import type { StatutoryKind } from '../logic/statutory_ages';
 import { FakePreferences } from '../testing/fake_preferences';
 import type { Preferences } from '../platform/preferences/types';
-import {
-  captureLogs,
-  deferred,
-  fakeServices,
-  renderWithServices,
-  settle,
-  type FakeServices,
-} from '../testing/kit';
-import { StartScreen } from './start_screen';
+import { captureLogs, deferred, settle, type FakeServices } from '../testing/kit';
+import { renderStart as renderStartScreen } from '../testing/start_screen_kit';
 
 registerTranslation('en', en);
 
-const NOW = new Date(2024, 4, 15, 10, 30);
 const KINDS: StatutoryKind[] = [
   'regular',
   'veryLongInsured',
@@ -27,17 +19,8 @@ const KINDS: StatutoryKind[] = [
 
 const logs = captureLogs();
 
-async function renderStart(store: FakePreferences) {
-  const services = fakeServices({ store, now: NOW });
-  const props = {
-    navigation: { push: jest.fn() },
-    route: { key: 'start', name: 'Start' },
-  } as unknown as Parameters<typeof StartScreen>[0];
-  renderWithServices(() => <StartScreen {...props} />, services);
-  await screen.findByText('Wann bist Du geboren worden?');
-  await settle();
-  return services;
-}
+/** The input screen over `store`; resolves to its services. */
+const renderStart = async (store: FakePreferences) => (await renderStartScreen(store)).services;
 
 const row = (kind: StatutoryKind) => screen.getByTestId(`statutory-age-${kind}`);
 

@@ -3,25 +3,10 @@ import { Text as NativeText } from 'react-native';
 
 import type { Preferences } from '../platform/preferences/types';
 import { FakePreferences, type Stored } from '../testing/fake_preferences';
-import { captureLogs, deferred, fakeServices, renderWithServices, settle } from '../testing/kit';
-import { StartScreen } from './start_screen';
-
-const NOW = new Date(2024, 4, 15, 10, 30);
+import { captureLogs, deferred, settle } from '../testing/kit';
+import { renderStart } from '../testing/start_screen_kit';
 
 const logs = captureLogs();
-
-async function renderStart(store: FakePreferences | Promise<Preferences>) {
-  const services = fakeServices({ store, now: NOW });
-  const navigation = { push: jest.fn() };
-  const props = {
-    navigation,
-    route: { key: 'start', name: 'Start' },
-  } as unknown as Parameters<typeof StartScreen>[0];
-  renderWithServices(() => <StartScreen {...props} />, services);
-  await screen.findByText('Mein Arbeitsjahr');
-  await settle();
-  return { navigation, services };
-}
 
 async function openSection() {
   fireEvent.press(screen.getByTestId('work-year-header'));

@@ -1,0 +1,26 @@
+/** The input screen rendered for a test, over a fake store, with the clock at `now`. */
+import { screen } from '@testing-library/react-native';
+
+import type { Preferences } from '../platform/preferences/types';
+import { StartScreen } from '../screens/start_screen';
+import type { FakePreferences } from './fake_preferences';
+import { fakeServices, renderWithServices, settle } from './kit';
+
+export const START_NOW = new Date(2024, 4, 15, 10, 30);
+
+/** Renders the screen over `store` (a store, or the promise that gives it) and lets it load. */
+export async function renderStart(
+  store: FakePreferences | Promise<Preferences>,
+  now: Date = START_NOW,
+) {
+  const services = fakeServices({ store, now });
+  const navigation = { push: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: 'start', name: 'Start' },
+  } as unknown as Parameters<typeof StartScreen>[0];
+  renderWithServices(() => <StartScreen {...props} />, services);
+  await screen.findByText('Wann bist Du geboren worden?');
+  await settle();
+  return { navigation, services };
+}
