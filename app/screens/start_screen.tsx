@@ -25,6 +25,7 @@ import {
   type InputName,
   type SavedInputs,
 } from '../logic/saved_inputs';
+import { whenIdle } from '../later';
 import { dateDialog } from '../later_parts';
 import { workYearParams, type RootStackParamList } from '../navigation';
 import type { GetPreferences } from '../platform/preferences/types';
@@ -106,6 +107,10 @@ export function StartScreen({ navigation }: Props) {
   const [dateDialog, setDateDialog] = useState<DateDialog | null>(null);
   // A screen that is gone applies nothing.
   const mountedRef = useMounted();
+  // The statutory ages stand below the button, out of the first view: they are drawn once the
+  // app is idle after its first screen, so that they do not hold it up.
+  const [statutoryAgesDrawn, setStatutoryAgesDrawn] = useState(false);
+  useEffect(() => whenIdle(() => setStatutoryAgesDrawn(true)), []);
 
   useEffect(() => {
     void initUi(getPreferences, clock.now(), (saved) => {
@@ -232,12 +237,14 @@ export function StartScreen({ navigation }: Props) {
         </TouchableRipple>
       </Surface>
 
-      <StatutoryAgesCard
-        birthDate={_birthDate}
-        years={_retirementYears}
-        months={_retirementMonths}
-        onChoose={onStatutoryAgeChosen}
-      />
+      {statutoryAgesDrawn ? (
+        <StatutoryAgesCard
+          birthDate={_birthDate}
+          years={_retirementYears}
+          months={_retirementMonths}
+          onChoose={onStatutoryAgeChosen}
+        />
+      ) : null}
     </View>
   );
 
