@@ -98,9 +98,14 @@ function pageHead(outputDir: string): string {
     `<script>${loads}</script>`,
     `<link rel="manifest" href="/${MANIFEST}">`,
     '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
-    `<script>if('serviceWorker' in navigator)addEventListener('load',function(){navigator.serviceWorker.register('/${SERVICE_WORKER}').catch(function(e){console.warn('The service worker could not be registered',e)})})</script>`,
+    // The service worker's precache fetches every file of the app: it is registered only once
+    // the page has loaded and then had a quiet moment, so that it does not compete with the start.
+    `<script>if('serviceWorker' in navigator)addEventListener('load',function(){setTimeout(function(){navigator.serviceWorker.register('/${SERVICE_WORKER}').catch(function(e){console.warn('The service worker could not be registered',e)})},${SERVICE_WORKER_DELAY_MS})})</script>`,
   ].join('\n');
 }
+
+/** How long after the page's load event the service worker is registered. */
+const SERVICE_WORKER_DELAY_MS = 1500;
 
 /** Precaches the export's app shell, scripts, fonts and icons: writes `sw.js` beside them. */
 export async function writeServiceWorker(outputDir: string) {

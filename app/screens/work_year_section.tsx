@@ -230,38 +230,43 @@ export function WorkYearSection({ values, onChange }: Props) {
         </View>
       ) : null}
 
-      <ChoiceDialog
-        visible={dialog === 'state'}
-        title={texts.workYear.state}
-        choices={[
-          { key: '', label: texts.workYear.noState },
-          ...STATE_CODES.map((code) => ({ key: code, label: STATE_NAMES[code] })),
-        ]}
-        selected={state ?? ''}
-        onDismiss={() => setDialog(null)}
-        onChoose={(key) => {
-          setDialog(null);
-          const code = STATE_CODES.find((each) => each === key) ?? null;
-          if (code !== state) void change('state', code);
-        }}
-        testID="work-year-state-dialog"
-      />
-      <ChoiceDialog
-        visible={dialog === 'careerStart'}
-        title={texts.workYear.careerStartQuestion}
-        choices={[
-          { key: '', label: texts.workYear.noCareerStart },
-          ...careerYears.map((year) => ({ key: String(year), label: String(year) })),
-        ]}
-        selected={careerStart === null ? '' : String(careerStart)}
-        onDismiss={() => setDialog(null)}
-        onChoose={(key) => {
-          setDialog(null);
-          const year = key === '' ? null : Number(key);
-          if (year !== careerStart) void change('careerStart', year);
-        }}
-        testID="work-year-career-start-dialog"
-      />
+      {/* A list dialog is there only while it is open: none of them costs the first screen. */}
+      {dialog === 'state' ? (
+        <ChoiceDialog
+          visible={dialog === 'state'}
+          title={texts.workYear.state}
+          choices={[
+            { key: '', label: texts.workYear.noState },
+            ...STATE_CODES.map((code) => ({ key: code, label: STATE_NAMES[code] })),
+          ]}
+          selected={state ?? ''}
+          onDismiss={() => setDialog(null)}
+          onChoose={(key) => {
+            setDialog(null);
+            const code = STATE_CODES.find((each) => each === key) ?? null;
+            if (code !== state) void change('state', code);
+          }}
+          testID="work-year-state-dialog"
+        />
+      ) : null}
+      {dialog === 'careerStart' ? (
+        <ChoiceDialog
+          visible={dialog === 'careerStart'}
+          title={texts.workYear.careerStartQuestion}
+          choices={[
+            { key: '', label: texts.workYear.noCareerStart },
+            ...careerYears.map((year) => ({ key: String(year), label: String(year) })),
+          ]}
+          selected={careerStart === null ? '' : String(careerStart)}
+          onDismiss={() => setDialog(null)}
+          onChoose={(key) => {
+            setDialog(null);
+            const year = key === '' ? null : Number(key);
+            if (year !== careerStart) void change('careerStart', year);
+          }}
+          testID="work-year-career-start-dialog"
+        />
+      ) : null}
     </View>
   );
 }
