@@ -457,7 +457,7 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   headerTexts: { flex: 1 },
   title: { color: colors.figure },
-  summary: { color: colors.label, marginTop: 2 },
+  summary: { color: colors.detail, marginTop: 2 },
   chevron: {
     width: 10,
     height: 10,
@@ -476,7 +476,7 @@ const styles = StyleSheet.create({
     borderTopColor: appTheme.colors.outlineVariant,
   },
   setting: { marginTop: 16 },
-  settingLabel: { color: colors.label, marginBottom: 8 },
+  settingLabel: { color: colors.detail, marginBottom: 8 },
   field: {
     borderWidth: 1,
     borderColor: appTheme.colors.outline,
