@@ -1,6 +1,6 @@
 /**
  * The app's look: the light Material 3 colour scheme generated from the seed colour (worked out
- * when the app is built: app/seed_color_scheme.ts), the text roles laid over Paper's MD3 type
+ * when the app is built: app/theme/seed_color_scheme.ts), the text roles laid over Paper's MD3 type
  * scale, and the top-bar and raised-button looks.
  */
 import {
