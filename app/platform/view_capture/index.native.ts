@@ -7,6 +7,7 @@ import { captureRef } from 'react-native-view-shot';
 import type { ViewCapture } from './types';
 
 export const viewCapture: ViewCapture = {
+  needsView: true,
   async capture(view, drawing) {
     if (!view) throw new Error('no view to capture');
     const uri = await captureRef(view, {

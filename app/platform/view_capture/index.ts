@@ -103,6 +103,7 @@ export async function drawCard(
 }
 
 export const viewCapture: ViewCapture = {
+  needsView: false,
   async capture(_view, drawing, fonts) {
     const canvas = await drawCard(drawing, fonts);
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));

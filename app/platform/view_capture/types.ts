@@ -60,6 +60,8 @@ export type CardDrawing = {
 export type DrawingFonts = { readonly regular: string; readonly bold: string };
 
 export type ViewCapture = {
+  /** Whether `capture` needs the drawing rendered as a mounted view (the phone) or not. */
+  readonly needsView: boolean;
   /**
    * A PNG of `drawing` at its full size (`drawing.width` × `drawing.height` pixels). `view` is
    * the mounted view that renders it (the phone captures that); the browser draws `drawing`.
