@@ -13,14 +13,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { NumberWheel } from '../components/number_wheel';
 import { TopBar } from '../components/top_bar';
 import { useMounted } from '../hooks/use_mounted';
+import { formatDate } from '../logic/date_text';
+import { startOfLocalDay } from '../logic/local_time';
 import {
   defaultInputs,
   firstBirthDate,
-  formatDate,
   loadSavedInputs,
   MONTHS_RANGE,
   saveInput,
-  startOfLocalDay,
   YEARS_RANGE,
   type InputName,
   type SavedInputs,

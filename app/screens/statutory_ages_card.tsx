@@ -7,17 +7,8 @@
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import {
-  ageText,
-  cardTitle,
-  chosenKinds,
-  deductionText,
-  kindName,
-  startText,
-  statutoryAges,
-  statutoryTexts,
-  type StatutoryAge,
-} from '../logic/statutory_ages';
+import { chosenKinds, statutoryAges, type StatutoryAge } from '../logic/statutory_ages';
+import { ageText, deductionText, startText, texts } from '../texts';
 import { colors, MAX_TEXT_SCALE } from '../theme';
 import { AppIcon } from '../platform/icons';
 
@@ -36,7 +27,7 @@ const MARK_SIZE = 24;
 function rowLabel(entry: StatutoryAge): string {
   const deduction = deductionText(entry.deductionPercent);
   const parts = [
-    kindName(entry.kind),
+    texts.statutory.kindNames[entry.kind],
     ageText(entry.years, entry.months),
     startText(entry.pensionStart),
   ];
@@ -88,7 +79,7 @@ function AgeRow({
         </View>
         <View style={styles.rowText}>
           <Text variant="bodyLarge" style={styles.name} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
-            {kindName(entry.kind)}
+            {texts.statutory.kindNames[entry.kind]}
           </Text>
           <Text
             variant="bodyLarge"
@@ -129,7 +120,7 @@ export function StatutoryAgesCard({ birthDate, years, months, onChoose }: Props)
           style={styles.title}
           maxFontSizeMultiplier={MAX_TEXT_SCALE}
         >
-          {keepYearTogether(cardTitle(birthDate))}
+          {keepYearTogether(texts.statutory.cardTitle(birthDate))}
         </Text>
         {ages.map((entry, index) => (
           <AgeRow
@@ -147,7 +138,7 @@ export function StatutoryAgesCard({ birthDate, years, months, onChoose }: Props)
         maxFontSizeMultiplier={MAX_TEXT_SCALE}
         testID="statutory-note"
       >
-        {statutoryTexts.note}
+        {texts.statutory.note}
       </Text>
     </View>
   );
