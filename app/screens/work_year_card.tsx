@@ -5,7 +5,7 @@
  * Computed from the clock reading the screen's build made for the countdown figures.
  */
 import { StyleSheet, View } from 'react-native';
-import { Card, ProgressBar, Text } from 'react-native-paper';
+import { Card, ProgressBar } from 'react-native-paper';
 
 import type { LocalDayList } from '../logic/day_runs';
 import type { FigureFormat } from '../logic/figure_format';
@@ -14,6 +14,7 @@ import { careerSharePercent, timeLeft } from '../logic/time_left';
 import { workYearFigures } from '../logic/work_year';
 import { texts, timeLeftText, workdaysLabel } from '../texts';
 import { appTheme, colors } from '../theme';
+import { AppText } from '../components/app_text';
 
 type Props = {
   /** The clock reading of this build. */
@@ -35,13 +36,13 @@ export function WorkYearCard({ now, retirement, dayList, settings, figureFormat 
   return (
     <Card mode="elevated" style={styles.card} testID="work-year-card">
       <Card.Content style={styles.content}>
-        <Text variant="headlineSmall" role="heading" aria-level={3} style={styles.centred}>
+        <AppText variant="headlineSmall" role="heading" aria-level={3} style={styles.centred}>
           {card.title}
-        </Text>
-        <Text variant="bodyLarge" style={[styles.centred, styles.label, styles.gap]}>
+        </AppText>
+        <AppText variant="bodyLarge" style={[styles.centred, styles.label, styles.gap]}>
           {card.figureLabel}
-        </Text>
-        <Text
+        </AppText>
+        <AppText
           variant="headlineLarge"
           style={[styles.centred, styles.figure]}
           testID="real-work-days"
@@ -49,29 +50,29 @@ export function WorkYearCard({ now, retirement, dayList, settings, figureFormat 
           {texts.result.approximately +
             figureFormat(figures.realWorkDays) +
             texts.result.daysSuffix}
-        </Text>
+        </AppText>
         <View style={styles.lines} testID="work-year-lines">
-          <Text variant="bodyMedium" style={styles.line}>
+          <AppText variant="bodyMedium" style={styles.line}>
             {card.workDays(workdaysLabel(workdays), figureFormat(figures.workDays))}
-          </Text>
-          <Text variant="bodyMedium" style={styles.line}>
+          </AppText>
+          <AppText variant="bodyMedium" style={styles.line}>
             {card.holidays(
               state === null ? card.nationwide : texts.states[state],
               figureFormat(figures.holidays),
             )}
-          </Text>
-          <Text variant="bodyMedium" style={styles.line}>
+          </AppText>
+          <AppText variant="bodyMedium" style={styles.line}>
             {card.leave(leaveDays, figureFormat(figures.leave))}
-          </Text>
+          </AppText>
         </View>
         {timeLeftLine === null ? null : (
-          <Text
+          <AppText
             variant="bodyLarge"
             style={[styles.centred, styles.figure, styles.gap]}
             testID="time-left"
           >
             {timeLeftLine}
-          </Text>
+          </AppText>
         )}
         {share === null ? null : (
           <View style={styles.gap} testID="career-share">
@@ -84,9 +85,9 @@ export function WorkYearCard({ now, retirement, dayList, settings, figureFormat 
                 accessibilityLabel={texts.timeLeft.careerShare(share)}
               />
             </View>
-            <Text variant="bodyMedium" style={[styles.centred, styles.label, styles.barText]}>
+            <AppText variant="bodyMedium" style={[styles.centred, styles.label, styles.barText]}>
               {texts.timeLeft.careerShare(share)}
-            </Text>
+            </AppText>
           </View>
         )}
       </Card.Content>

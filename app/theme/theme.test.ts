@@ -7,7 +7,7 @@ import {
   appTheme,
   textRoleOverrides,
   type TextRole,
-} from './theme';
+} from '.';
 
 const hct = (hex: string) => Hct.fromInt(argbFromHex(hex));
 
