@@ -68,6 +68,43 @@ export const texts = {
     labelledFigure: (label: string, figure: string) => `${label}: ${figure}`,
   },
 
+  /** The result as a picture and the dates in the calendar: the buttons below the share button. */
+  resultFiles: {
+    pictureButton: 'Als Bild teilen',
+    calendarButton: 'In den Kalender',
+    /** What assistive technology reads for the two buttons. */
+    pictureButtonName: 'Als Bild teilen: Dein Ergebnis als Bild',
+    calendarButtonName: 'In den Kalender: Letzter Arbeitstag und Rentenbeginn als Kalenderdatei',
+    /** The title of the phone's share sheet. */
+    pictureDialogTitle: 'Zielspurt als Bild teilen',
+    calendarDialogTitle: 'Zielspurt in den Kalender',
+    failed: 'Das hat leider nicht geklappt.',
+  },
+
+  /** The picture card of the result (1080 × 1350). */
+  picture: {
+    appName: 'Zielspurt',
+    intro: 'Nur noch',
+    daysLabel: 'Tage bis zur Rente',
+    lastWorkDay: (day: string) => `Letzter Arbeitstag: ${day}`,
+    pensionStart: (day: string) => `Rentenbeginn: ${day}`,
+    realWorkDaysLabel: 'Genauer gerechnet',
+    realWorkDays: (figure: string) => `ca. ${figure} Arbeitstage`,
+  },
+
+  /** The calendar file: its events, their descriptions and reminders. */
+  calendar: {
+    lastWorkDay: 'Letzter Arbeitstag',
+    lastWorkDayDescription: 'Dein letzter Arbeitstag vor der Rente. Ermittelt mit Zielspurt.',
+    pensionStart: 'Rentenbeginn',
+    pensionStartDescription: 'Ab heute bist Du in Rente. Ermittelt mit Zielspurt.',
+    hundredWorkDaysLeft: 'Noch 100 Arbeitstage',
+    hundredWorkDaysLeftDescription:
+      'Ab heute sind es nur noch 100 Arbeitstage bis zur Rente. Ermittelt mit Zielspurt.',
+    reminder: (summary: string, days: number) =>
+      days === 1 ? `Morgen: ${summary}` : `In ${days} Tagen: ${summary}`,
+  },
+
   /** The card "Genauer gerechnet" on the result screen. */
   workYearCard: {
     title: 'Genauer gerechnet',

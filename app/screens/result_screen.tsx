@@ -20,6 +20,7 @@ import { useScreenBanner } from '../screen_banner';
 import { useServices } from '../services';
 import { texts } from '../texts';
 import { colors, raisedButton } from '../theme';
+import { useResultFiles, type ShownBuild } from './result_files';
 import { StatutoryStartLine } from './statutory_start_line';
 import { WorkYearCard } from './work_year_card';
 import { AppText } from '../components/app_text';
@@ -94,6 +95,8 @@ function ResultScreenContent({ navigation, route }: Props) {
   const [_figureFormat] = useState(createFigureFormat);
   // The figures of the most recent committed build: what a share hands over.
   const _lastBuild = useRef<CountdownFigures | null>(null);
+  // The clock reading of that build, for the picture and the calendar file made from it.
+  const lastBuildNow = useRef<Date | null>(null);
   const mounted = useMounted();
   const [copiedNoticeVisible, setCopiedNoticeVisible] = useState(false);
   // The message shown for copying by hand, while the browser can neither share nor copy it.
@@ -121,7 +124,22 @@ function ResultScreenContent({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     _lastBuild.current = figures;
+    lastBuildNow.current = now;
   });
+
+  const files = useResultFiles(
+    {
+      birthDate: new Date(birthDate),
+      retirementYears,
+      retirementMonths,
+      settings: workYearSettingsOf(route.params),
+    },
+    _figureFormat,
+    (): ShownBuild | null =>
+      _lastBuild.current && lastBuildNow.current
+        ? { now: lastBuildNow.current, daysLeft: _lastBuild.current.daysLeft }
+        : null,
+  );
 
   /**
    * Hands the text and subject of the last build to the share sheet; returns at once. Its outcome
@@ -216,6 +234,28 @@ function ResultScreenContent({ navigation, route }: Props) {
           >
             {texts.result.shareButton}
           </Button>
+          <Button
+            mode="outlined"
+            onPress={files.sharePicture}
+            accessibilityLabel={texts.resultFiles.pictureButtonName}
+            textColor={colors.raisedButton}
+            style={styles.fileButton}
+            contentStyle={styles.buttonContent}
+            testID="result-picture-button"
+          >
+            {texts.resultFiles.pictureButton}
+          </Button>
+          <Button
+            mode="outlined"
+            onPress={files.addToCalendar}
+            accessibilityLabel={texts.resultFiles.calendarButtonName}
+            textColor={colors.raisedButton}
+            style={styles.fileButton}
+            contentStyle={styles.buttonContent}
+            testID="result-calendar-button"
+          >
+            {texts.resultFiles.calendarButton}
+          </Button>
         </View>
       </ScrollView>
     );
@@ -235,6 +275,7 @@ function ResultScreenContent({ navigation, route }: Props) {
           {texts.result.copied}
         </Snackbar>
       </View>
+      {files.pictureHost}
       <ShareTextDialog message={handCopy} onDismiss={() => setHandCopy(null)} />
       {bannerSlot}
     </View>
@@ -255,4 +296,5 @@ const styles = StyleSheet.create({
   figure: { color: colors.figure },
   button: { marginTop: 40 },
   buttonContent: { paddingVertical: 8 },
+  fileButton: { marginTop: 16, borderColor: colors.raisedButton },
 });
