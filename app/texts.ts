@@ -201,6 +201,18 @@ export const texts = {
     backToStart: 'Zurück zum Start',
   },
 
+  /** Shown while a part of the app loaded later (a screen, the date dialog) has not arrived. */
+  loadFailure: {
+    screenTitle: 'Diese Seite ist noch nicht da.',
+    dateDialogTitle: 'Der Kalender ist noch nicht da.',
+    body: 'Sie ließ sich nicht laden. Prüfe Deine Internetverbindung und versuche es noch einmal.',
+    dateDialogBody:
+      'Er ließ sich nicht laden. Prüfe Deine Internetverbindung und versuche es noch einmal.',
+    loading: 'Wird geladen …',
+    retry: 'Erneut versuchen',
+    cancel: 'Abbrechen',
+  },
+
   /** The browser build's stand-ins for the ads and consent SDKs. */
   preview: {
     banner: 'Testanzeige',

@@ -27,13 +27,13 @@ import {
   type SavedInputs,
 } from '../logic/saved_inputs';
 import { whenIdle } from '../later';
-import { dateDialog } from '../later_parts';
 import { workYearParams, type RootStackParamList } from '../navigation';
 import type { GetPreferences } from '../platform/preferences/types';
 import { useScreenBanner } from '../screen_banner';
 import { useServices } from '../services';
 import { texts } from '../texts';
 import { colors, raisedButton } from '../theme';
+import { dateDialog as dateDialogPart } from './date_dialog_part';
 import { StatutoryAgesCard } from './statutory_ages_card';
 import { WorkYearSection } from './work_year_section';
 
@@ -42,7 +42,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Start'>;
 type DateDialog = { today: Date; first: Date; initial: Date };
 
 /** The date dialog loads after the first screen (react-native-paper-dates' DatePickerModal). */
-const DatePickerModal = dateDialog.Component;
+const DatePickerModal = dateDialogPart.Component;
 
 /** Loads the saved inputs; `apply` takes them all in one state change. */
 async function initUi(
