@@ -18,7 +18,8 @@ import {
   statutoryTexts,
   type StatutoryAge,
 } from '../logic/statutory_ages';
-import { colors, MAX_TEXT_SCALE } from '../theme';
+import { MAX_TEXT_SCALE } from '../theme';
+import { themedStyles, useColors } from '../theme/look';
 import { AppIcon } from '../platform/icons';
 
 type Props = {
@@ -63,6 +64,8 @@ function AgeRow({
   onChoose: Props['onChoose'];
 }) {
   const deduction = deductionText(entry.deductionPercent);
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <TouchableRipple
       testID={`statutory-age-${entry.kind}`}
@@ -120,6 +123,7 @@ function AgeRow({
 export function StatutoryAgesCard({ birthDate, years, months, onChoose }: Props) {
   const ages = statutoryAges(birthDate);
   const chosen = chosenKinds(ages, years, months);
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <View style={styles.card} testID="statutory-ages">
@@ -153,7 +157,7 @@ export function StatutoryAgesCard({ birthDate, years, months, onChoose }: Props)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   section: { marginBottom: 8 },
   card: { backgroundColor: colors.box, borderRadius: 8, overflow: 'hidden' },
   title: {
@@ -177,4 +181,4 @@ const styles = StyleSheet.create({
   detail: { color: colors.detail },
   deduction: { color: colors.figure },
   note: { color: colors.detail, marginTop: 8, paddingHorizontal: 4 },
-});
+}));

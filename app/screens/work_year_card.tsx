@@ -4,7 +4,7 @@
  * as the calendar reads it and, with a career start, the share of working life behind the user.
  * Computed from the clock reading the screen's build made for the countdown figures.
  */
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Card, ProgressBar, Text } from 'react-native-paper';
 
 import { retirementInstant, type FigureFormat } from '../logic/countdown';
@@ -13,7 +13,7 @@ import type { WorkYearInputs } from '../logic/saved_inputs';
 import { careerSharePercent, careerShareText, timeLeftText } from '../logic/time_left';
 import { workdaysLabel, workYearFigures } from '../logic/work_year';
 import { texts } from '../texts';
-import { appTheme, colors } from '../theme';
+import { themedStyles, useColors } from '../theme/look';
 
 type Props = {
   /** The clock reading of this build. */
@@ -43,6 +43,8 @@ export function WorkYearCard({
   const timeLeft = timeLeftText(now, retirement);
   const share = careerStart === null ? null : careerSharePercent(now, careerStart, retirement);
   const card = texts.workYearCard;
+  const styles = useStyles();
+  const colors = useColors();
 
   return (
     <Card mode="elevated" style={styles.card} testID="work-year-card">
@@ -106,7 +108,7 @@ export function WorkYearCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, paper) => ({
   card: { marginTop: 32, backgroundColor: colors.box },
   content: { paddingVertical: 24 },
   centred: { textAlign: 'center' },
@@ -116,6 +118,6 @@ const styles = StyleSheet.create({
   lines: { marginTop: 12, alignSelf: 'center' },
   line: { color: colors.detail, marginTop: 2 },
   barBox: { height: 8 },
-  bar: { height: 8, borderRadius: 4, backgroundColor: appTheme.colors.surfaceVariant },
+  bar: { height: 8, borderRadius: 4, backgroundColor: paper.colors.surfaceVariant },
   barText: { marginTop: 8 },
-});
+}));

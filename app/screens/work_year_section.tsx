@@ -24,7 +24,8 @@ import {
 import { workdaysLabel } from '../logic/work_year';
 import { useServices } from '../services';
 import { texts } from '../texts';
-import { appTheme, colors, MAX_TEXT_SCALE } from '../theme';
+import { MAX_TEXT_SCALE } from '../theme';
+import { themedStyles, useColors } from '../theme/look';
 
 type WorkYearName = keyof WorkYearInputs;
 
@@ -51,6 +52,7 @@ export function WorkYearSection({ values, onChange }: Props) {
   const [open, setOpen] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const [careerYears, setCareerYears] = useState<number[]>([]);
+  const styles = useStyles();
 
   // The values the next change builds on: the ones asked for last while changes are on their
   // way, so that two quick taps on "+" or on two weekdays both count.
@@ -273,6 +275,7 @@ export function WorkYearSection({ values, onChange }: Props) {
 
 /** A setting's label over its control. */
 function Setting({ label, children }: { label: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.setting}>
       <Text variant="bodyMedium" style={styles.settingLabel} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
@@ -295,6 +298,7 @@ function FieldButton({
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <TouchableRipple
       testID={testID}
@@ -333,6 +337,7 @@ function StepButton({
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <TouchableRipple
       testID={testID}
@@ -364,6 +369,7 @@ function ChoiceRow({
   onPress: () => void;
   onLayout?: (event: LayoutChangeEvent) => void;
 }) {
+  const styles = useStyles();
   return (
     <TouchableRipple
       onLayout={onLayout}
@@ -404,6 +410,8 @@ function ChoiceDialog({
   testID: string;
 }) {
   const list = useRef<ScrollView>(null);
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID={testID}>
@@ -446,7 +454,7 @@ function ChoiceDialog({
 const DAY_SIZE = 38;
 const STEP_SIZE = 40;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, paper) => ({
   section: {
     marginTop: 40,
     backgroundColor: colors.box,
@@ -473,13 +481,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 16,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: appTheme.colors.outlineVariant,
+    borderTopColor: paper.colors.outlineVariant,
   },
   setting: { marginTop: 16 },
   settingLabel: { color: colors.detail, marginBottom: 8 },
   field: {
     borderWidth: 1,
-    borderColor: appTheme.colors.outline,
+    borderColor: paper.colors.outline,
     borderRadius: 8,
     paddingVertical: 10,
     paddingHorizontal: 12,
@@ -503,7 +511,7 @@ const styles = StyleSheet.create({
     height: STEP_SIZE,
     borderRadius: STEP_SIZE / 2,
     borderWidth: 1,
-    borderColor: appTheme.colors.outline,
+    borderColor: paper.colors.outline,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -518,7 +526,7 @@ const styles = StyleSheet.create({
   },
   upright: { transform: [{ rotate: '90deg' }] },
   leaveValue: { minWidth: 64, alignItems: 'center' },
-  leaveText: { color: appTheme.colors.secondary },
+  leaveText: { color: paper.colors.secondary },
   weekdays: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   day: {
     width: DAY_SIZE,
@@ -528,7 +536,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dayOn: { backgroundColor: colors.raisedButton },
-  dayOff: { borderWidth: 1, borderColor: appTheme.colors.outline },
+  dayOff: { borderWidth: 1, borderColor: paper.colors.outline },
   dayTextOn: { color: colors.onRaisedButton },
   dayTextOff: { color: colors.figure },
   dialog: { maxHeight: '80%', backgroundColor: colors.box },
@@ -540,7 +548,7 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: appTheme.colors.onSurfaceVariant,
+    borderColor: paper.colors.onSurfaceVariant,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 16,
@@ -548,4 +556,4 @@ const styles = StyleSheet.create({
   radioOn: { borderColor: colors.raisedButton },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.raisedButton },
   choiceLabel: { flex: 1, color: colors.figure },
-});
+}));
