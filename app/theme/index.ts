@@ -173,7 +173,9 @@ export function darkLook(): Look {
     paper: {
       ...MD3DarkTheme,
       dark: true,
-      colors: seedDarkColorScheme,
+      // The scrim role behind dialogs: the light scheme's backdrop would not set them off the
+      // dark page.
+      colors: { ...seedDarkColorScheme, backdrop: withOpacity(seedDarkColorScheme.scrim, 0.6) },
       fonts: fontsWithRoles(),
     },
     raisedButton: {
