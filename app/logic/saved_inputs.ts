@@ -8,6 +8,8 @@
  * "Mein Arbeitsjahr": "pref.state" as a Land's two-letter code (absent for none), "pref.leave" as
  * a whole number, "pref.workdays" as the ISO weekday digits in order ("12345" for Monday to
  * Friday), "pref.careerStart" as a year (absent for none).
+ * The Renteninformation's figures: "pref.pensionRegular" and "pref.pensionSoFar" as whole euros a
+ * month (absent for none).
  */
 import { format } from 'date-fns/format';
 
@@ -15,6 +17,7 @@ import { consoleError } from '../dev_log';
 import { daysInMonth } from './day_numbers';
 import { localDayStart } from './local_time';
 import type { GetPreferences, Preferences } from '../platform/preferences/types';
+import { PENSION_REGULAR_RANGE, PENSION_SO_FAR_RANGE, type PensionInputs } from './pension_amounts';
 import { isStateCode, type StateCode } from './public_holidays';
 import { FIRST_CAREER_START_YEAR } from './time_left';
 import { MAX_LEAVE_DAYS } from './work_year';
@@ -27,6 +30,8 @@ export const PREF_KEYS = {
   leaveDays: 'pref.leave',
   workdays: 'pref.workdays',
   careerStart: 'pref.careerStart',
+  pensionRegular: 'pref.pensionRegular',
+  pensionSoFar: 'pref.pensionSoFar',
 } as const;
 
 export const DATE_PATTERN = 'dd.MM.yyyy';
@@ -52,7 +57,7 @@ export type SavedInputs = {
   readonly workdays: readonly number[];
   /** The year working life began, null when not given. */
   readonly careerStart: number | null;
-};
+} & PensionInputs;
 
 export type InputName = keyof SavedInputs;
 
@@ -72,6 +77,8 @@ export function defaultInputs(): SavedInputs {
     leaveDays: DEFAULT_LEAVE_DAYS,
     workdays: DEFAULT_WORKDAYS,
     careerStart: null,
+    pensionRegular: null,
+    pensionSoFar: null,
   };
 }
 
@@ -136,6 +143,19 @@ type Field<T> = {
   read(prefs: Preferences, today: Date): T | null;
   write(prefs: Preferences, value: T): Promise<void>;
 };
+
+/** Whole euros a month under `key`, absent for none. */
+function eurosField(key: string, what: string, range: Range): Field<number | null> {
+  return {
+    key,
+    what,
+    read(prefs) {
+      const value = prefs.getInt(key);
+      return value === null ? null : wheelValue(key, value, range);
+    },
+    write: (prefs, euros) => (euros === null ? prefs.remove(key) : prefs.setInt(key, euros)),
+  };
+}
 
 export const savedInputFields: { readonly [K in InputName]: Field<SavedInputs[K]> } = {
   birthDate: {
@@ -217,6 +237,8 @@ export const savedInputFields: { readonly [K in InputName]: Field<SavedInputs[K]
         ? prefs.remove(PREF_KEYS.careerStart)
         : prefs.setInt(PREF_KEYS.careerStart, year),
   },
+  pensionRegular: eurosField(PREF_KEYS.pensionRegular, 'Regelaltersrente', PENSION_REGULAR_RANGE),
+  pensionSoFar: eurosField(PREF_KEYS.pensionSoFar, 'pension so far', PENSION_SO_FAR_RANGE),
 };
 
 const INPUT_NAMES = Object.keys(savedInputFields) as InputName[];
