@@ -243,6 +243,8 @@ export function StartScreen({ navigation }: Props) {
           years={_retirementYears}
           months={_retirementMonths}
           onChoose={onStatutoryAgeChosen}
+          pension={inputs}
+          onPensionChange={change}
         />
       ) : null}
     </View>

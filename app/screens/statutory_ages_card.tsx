@@ -2,7 +2,8 @@
  * The input screen's card of the statutory retirement ages for the chosen birth date: one row per
  * kind with its age, pension start and deduction. Every row whose age equals the wheels is marked
  * as chosen (several kinds can share an age); tapping a row hands its age to the screen, which
- * sets both wheels to it.
+ * sets both wheels to it. With the figures of the Renteninformation each row also shows its
+ * amount a month (pension_fields).
  */
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
@@ -18,8 +19,17 @@ import {
   statutoryTexts,
   type StatutoryAge,
 } from '../logic/statutory_ages';
+import type { PensionAmount, PensionInputs } from '../logic/pension_amounts';
 import { colors, MAX_TEXT_SCALE } from '../theme';
 import { AppIcon } from '../platform/icons';
+import { useServices } from '../services';
+import {
+  PensionFields,
+  PensionNote,
+  PensionRowLines,
+  pensionRowTexts,
+  rowAmounts,
+} from './pension_fields';
 
 type Props = {
   birthDate: Date;
@@ -28,19 +38,23 @@ type Props = {
   months: number;
   /** Called with the age of a tapped row. */
   onChoose: (years: number, months: number) => unknown;
+  /** The figures of the Renteninformation, and where a typed one goes (saved and applied). */
+  pension: PensionInputs;
+  onPensionChange: (name: keyof PensionInputs, value: number | null) => Promise<void>;
 };
 
 const MARK_SIZE = 24;
 
-/** What a screen reader reads for a row: its name, age, start and deduction, as shown. */
-function rowLabel(entry: StatutoryAge): string {
+/** What a screen reader reads for a row: its name, age, start, deduction and amount, as shown. */
+function rowLabel(entry: StatutoryAge, amount: PensionAmount | undefined): string {
   const deduction = deductionText(entry.deductionPercent);
   const parts = [
     kindName(entry.kind),
     ageText(entry.years, entry.months),
     startText(entry.pensionStart),
   ];
-  return (deduction ? [...parts, deduction] : parts).join(', ');
+  if (deduction) parts.push(deduction);
+  return (amount ? [...parts, ...pensionRowTexts(amount)] : parts).join(', ');
 }
 
 /**
@@ -55,11 +69,13 @@ function AgeRow({
   entry,
   chosen,
   first,
+  amount,
   onChoose,
 }: {
   entry: StatutoryAge;
   chosen: boolean;
   first: boolean;
+  amount: PensionAmount | undefined;
   onChoose: Props['onChoose'];
 }) {
   const deduction = deductionText(entry.deductionPercent);
@@ -69,7 +85,7 @@ function AgeRow({
       accessibilityRole="button"
       // The phone reads the row from this name; the browser reads the row's texts themselves, in
       // the order they are shown, so that the name always holds what is seen.
-      accessibilityLabel={Platform.OS === 'web' ? undefined : rowLabel(entry)}
+      accessibilityLabel={Platform.OS === 'web' ? undefined : rowLabel(entry, amount)}
       accessibilityState={{ selected: chosen }}
       // The web build reads the state from the ARIA prop only; a chosen row is a pressed button
       // (several rows can share the chosen age).
@@ -111,15 +127,25 @@ function AgeRow({
               </Text>
             ) : null}
           </View>
+          {amount ? <PensionRowLines amount={amount} kind={entry.kind} /> : null}
         </View>
       </View>
     </TouchableRipple>
   );
 }
 
-export function StatutoryAgesCard({ birthDate, years, months, onChoose }: Props) {
+export function StatutoryAgesCard({
+  birthDate,
+  years,
+  months,
+  onChoose,
+  pension,
+  onPensionChange,
+}: Props) {
+  const { clock } = useServices();
   const ages = statutoryAges(birthDate);
   const chosen = chosenKinds(ages, years, months);
+  const amounts = rowAmounts(ages, birthDate, clock.now(), pension);
   return (
     <View style={styles.section}>
       <View style={styles.card} testID="statutory-ages">
@@ -137,9 +163,11 @@ export function StatutoryAgesCard({ birthDate, years, months, onChoose }: Props)
             entry={entry}
             chosen={chosen.includes(entry.kind)}
             first={index === 0}
+            amount={amounts?.get(entry.kind)}
             onChoose={onChoose}
           />
         ))}
+        <PensionFields values={pension} onChange={onPensionChange} />
       </View>
       <Text
         variant="bodyMedium"
@@ -149,6 +177,7 @@ export function StatutoryAgesCard({ birthDate, years, months, onChoose }: Props)
       >
         {statutoryTexts.note}
       </Text>
+      {amounts ? <PensionNote /> : null}
     </View>
   );
 }

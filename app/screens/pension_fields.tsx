@@ -1,0 +1,250 @@
+/**
+ * The statutory ages in euros, on the card of the statutory ages: the two optional figures of the
+ * Renteninformation (whole euros a month, typed with a number keyboard), each row's amount with
+ * what it lacks against the regular pension and when waiting pays off, and the note on what the
+ * amounts are. Without the Regelaltersrente only the two fields are shown.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HelperText, Text, TextInput } from 'react-native-paper';
+
+import { createFigureFormat } from '../logic/countdown';
+import {
+  parseEuros,
+  PENSION_REGULAR_RANGE,
+  PENSION_SO_FAR_RANGE,
+  pensionAmounts,
+  type PensionAmount,
+  type PensionInputs,
+} from '../logic/pension_amounts';
+import type { StatutoryAge, StatutoryKind } from '../logic/statutory_ages';
+import { texts } from '../texts';
+import { colors, MAX_TEXT_SCALE } from '../theme';
+
+type PensionName = keyof PensionInputs;
+type Range = { readonly min: number; readonly max: number };
+
+const grouped = createFigureFormat();
+
+/** The amount of each row by kind, or null while the Regelaltersrente is not given. */
+export function rowAmounts(
+  ages: readonly StatutoryAge[],
+  birthDate: Date,
+  today: Date,
+  { pensionRegular, pensionSoFar }: PensionInputs,
+): ReadonlyMap<StatutoryKind, PensionAmount> | null {
+  if (pensionRegular === null) return null;
+  const amounts = pensionAmounts(ages, birthDate, today, pensionRegular, pensionSoFar);
+  return new Map(amounts.map((amount) => [amount.kind, amount]));
+}
+
+/** "ca. 1.190 € im Monat". */
+export const amountText = (euros: number) => texts.pension.amount(grouped(euros));
+
+/** A row's lines under its start: the amount, what it lacks, when the regular pension catches up. */
+export function pensionRowTexts(amount: PensionAmount): string[] {
+  const lines = [amountText(amount.euros)];
+  if (amount.lessEuros > 0) lines.push(texts.pension.less(grouped(amount.lessEuros)));
+  const { catchUp } = amount;
+  if (catchUp) {
+    lines.push(
+      catchUp.years >= 100
+        ? texts.pension.catchUpBeyond100
+        : texts.pension.catchUp(catchUp.years, catchUp.months),
+    );
+  }
+  return lines;
+}
+
+export function PensionRowLines({ amount, kind }: { amount: PensionAmount; kind: StatutoryKind }) {
+  const [euros, ...more] = pensionRowTexts(amount);
+  return (
+    <View style={styles.rowLines}>
+      <Text
+        variant="bodyMedium"
+        style={styles.amount}
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
+        testID={`pension-amount-${kind}`}
+      >
+        {euros}
+      </Text>
+      {more.map((line) => (
+        <Text
+          key={line}
+          variant="bodyMedium"
+          style={styles.detail}
+          maxFontSizeMultiplier={MAX_TEXT_SCALE}
+        >
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** The note under the card while amounts are shown. */
+export function PensionNote() {
+  return (
+    <Text
+      variant="bodyMedium"
+      style={styles.note}
+      maxFontSizeMultiplier={MAX_TEXT_SCALE}
+      testID="pension-note"
+    >
+      {texts.pension.note}
+    </Text>
+  );
+}
+
+/** The value a field's text stands for: null when empty, or not a whole number in its range. */
+function valueOf(text: string, range: Range): number | null {
+  const value = parseEuros(text);
+  return typeof value === 'number' && value >= range.min && value <= range.max ? value : null;
+}
+
+const textOf = (value: number | null) => (value === null ? '' : grouped(value));
+
+type FieldProps = {
+  name: PensionName;
+  label: string;
+  range: Range;
+  /** Shown while the text is no amount of the range. */
+  rangeHint: string;
+  /** Shown while the value stands, but is not used. */
+  warning: string | null;
+  value: number | null;
+  onChange: (name: PensionName, value: number | null) => Promise<void>;
+};
+
+/**
+ * One amount field. It keeps the text as typed; every new value it stands for (null for an empty
+ * or unreadable text) goes to `onChange`, which saves and applies it. The text follows the value
+ * handed back only while no change is on its way (the saved figures once loaded), so that typing
+ * ahead of the store is never undone.
+ */
+function EurosField({ name, label, range, rangeHint, warning, value, onChange }: FieldProps) {
+  const [text, setText] = useState(() => textOf(value));
+  const typed = useRef(text);
+  const latest = useRef(value);
+  const pending = useRef(0);
+  useEffect(() => {
+    if (pending.current > 0) return;
+    latest.current = value;
+    if (valueOf(typed.current, range) !== value) {
+      typed.current = textOf(value);
+      setText(typed.current);
+    }
+  }, [value, range]);
+
+  const onChangeText = async (next: string) => {
+    typed.current = next;
+    setText(next);
+    const nextValue = valueOf(next, range);
+    if (nextValue === latest.current) return;
+    latest.current = nextValue;
+    pending.current++;
+    try {
+      await onChange(name, nextValue);
+    } finally {
+      pending.current--;
+    }
+  };
+
+  // A readable amount is shown grouped once the field is left: "1500" becomes "1.500".
+  const onBlur = () => {
+    const shown = valueOf(text, range);
+    if (shown !== null && textOf(shown) !== text) {
+      typed.current = textOf(shown);
+      setText(typed.current);
+    }
+  };
+
+  const unreadable = text.trim() !== '' && valueOf(text, range) === null;
+  const hint = unreadable ? rangeHint : warning;
+  return (
+    <View style={styles.field}>
+      <TextInput
+        mode="outlined"
+        label={label}
+        value={text}
+        onChangeText={(next) => void onChangeText(next)}
+        onBlur={onBlur}
+        keyboardType="numeric"
+        inputMode="numeric"
+        autoComplete="off"
+        autoCorrect={false}
+        maxLength={7}
+        error={hint !== null}
+        accessibilityLabel={label}
+        accessibilityHint={texts.pension.unit}
+        right={<TextInput.Affix text={texts.pension.unit} />}
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
+        style={styles.input}
+        testID={`pension-field-${name}`}
+      />
+      {hint !== null ? (
+        <HelperText
+          type="error"
+          visible
+          maxFontSizeMultiplier={MAX_TEXT_SCALE}
+          testID={`pension-hint-${name}`}
+        >
+          {hint}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+type Props = {
+  values: PensionInputs;
+  onChange: (name: PensionName, value: number | null) => Promise<void>;
+};
+
+/** The two figures of the Renteninformation, at the foot of the card. */
+export function PensionFields({ values, onChange }: Props) {
+  const { pensionRegular, pensionSoFar } = values;
+  const above = pensionRegular !== null && pensionSoFar !== null && pensionSoFar > pensionRegular;
+  return (
+    <View style={styles.fields} testID="pension-fields">
+      <Text variant="bodyMedium" style={styles.detail} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+        {texts.pension.intro}
+      </Text>
+      <EurosField
+        name="pensionRegular"
+        label={texts.pension.regularField}
+        range={PENSION_REGULAR_RANGE}
+        rangeHint={texts.pension.regularHint}
+        warning={null}
+        value={pensionRegular}
+        onChange={onChange}
+      />
+      <EurosField
+        name="pensionSoFar"
+        label={texts.pension.soFarField}
+        range={PENSION_SO_FAR_RANGE}
+        rangeHint={texts.pension.soFarHint}
+        warning={above ? texts.pension.soFarAboveRegular : null}
+        value={pensionSoFar}
+        onChange={onChange}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 16,
+    rowGap: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.page,
+  },
+  field: {},
+  input: { backgroundColor: colors.box },
+  rowLines: { marginTop: 2 },
+  amount: { color: colors.figure },
+  detail: { color: colors.detail },
+  note: { color: colors.detail, marginTop: 8, paddingHorizontal: 4 },
+});
