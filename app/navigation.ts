@@ -8,9 +8,11 @@
  * The settings of "Mein Arbeitsjahr" travel along, each only where it differs from its default
  * (`workYearParams`), so that the address of a result with the default settings keeps its
  * three parameters, and an address without them reads as the defaults (`workYearSettingsOf`).
+ * So do the figures of the Renteninformation, where given (`pensionParams`).
  */
 import type { LinkingOptions } from '@react-navigation/native';
 
+import { isValidPensionParams } from './logic/pension_amounts';
 import { isStateCode, type StateCode } from './logic/public_holidays';
 import {
   careerStartRange,
@@ -39,7 +41,11 @@ export type ResultParams = {
   birthDate: number;
   retirementYears: number;
   retirementMonths: number;
-} & WorkYearParams;
+} & WorkYearParams &
+  PensionParams;
+
+/** The Regelaltersrente and the pension so far, whole euros a month, where given. */
+export type PensionParams = { pensionRegular?: number; pensionSoFar?: number };
 
 export type RootStackParamList = {
   Start: undefined;
@@ -48,6 +54,7 @@ export type RootStackParamList = {
 
 const whole = (text: string): number => (/^\d{1,3}$/.test(text) ? Number(text) : NaN);
 const year = (text: string): number => (/^\d{4}$/.test(text) ? Number(text) : NaN);
+const euros = (text: string): number => (/^\d{1,5}$/.test(text) ? Number(text) : NaN);
 
 function birthDateFromText(text: string): number {
   try {
@@ -70,6 +77,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
           retirementMonths: whole,
           leaveDays: whole,
           careerStart: year,
+          pensionRegular: euros,
+          pensionSoFar: euros,
         },
         stringify: { birthDate: (time: number) => formatDate(new Date(time)) },
       },
@@ -96,7 +105,8 @@ export function isValidResultParams(params: unknown, today: Date): params is Res
     birthDate >= new Date(1, 0, 1).setFullYear(1) &&
     inRange(retirementYears, YEARS_RANGE) &&
     inRange(retirementMonths, MONTHS_RANGE) &&
-    isValidWorkYearParams(params as Record<string, unknown>, today)
+    isValidWorkYearParams(params as Record<string, unknown>, today) &&
+    isValidPensionParams(params as Record<string, unknown>)
   );
 }
 

@@ -18,7 +18,7 @@
  * and the catch-up month are worked out exactly, on every engine alike.
  */
 import { daysInMonth } from './day_numbers';
-import type { StatutoryAge, StatutoryKind } from './statutory_ages';
+import { chosenKind, statutoryAges, type StatutoryAge, type StatutoryKind } from './statutory_ages';
 
 /** R, whole euros a month. */
 export const PENSION_REGULAR_RANGE = { min: 1, max: 10_000 } as const;
@@ -156,6 +156,24 @@ export function pensionAmounts(
       catchUp,
     };
   });
+}
+
+/**
+ * The monthly amount in whole euros of the statutory age that the wheels' age is (the first kind
+ * of that age, as the result's start line takes it), or null where it is none or R is not given.
+ */
+export function chosenAmount(
+  birthDate: Date,
+  years: number,
+  months: number,
+  today: Date,
+  { pensionRegular, pensionSoFar }: PensionInputs,
+): number | null {
+  if (pensionRegular === null) return null;
+  const ages = statutoryAges(birthDate);
+  const kind = chosenKind(ages, years, months);
+  const amounts = pensionAmounts(ages, birthDate, today, pensionRegular, pensionSoFar);
+  return amounts.find((amount) => amount.kind === kind)?.euros ?? null;
 }
 
 /**

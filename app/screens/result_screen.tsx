@@ -14,6 +14,7 @@ import { TopBar } from '../components/top_bar';
 import { useFocusOnOpen } from '../hooks/use_focus_on_open';
 import { useMounted } from '../hooks/use_mounted';
 import { countdownFigures, createFigureFormat, type CountdownFigures } from '../logic/countdown';
+import { pensionInputsOf } from '../logic/pension_amounts';
 import { shareMessage, type ShareMessage } from '../logic/share_text';
 import { isValidResultParams, workYearSettingsOf, type RootStackParamList } from '../navigation';
 import { useScreenBanner } from '../screen_banner';
@@ -187,6 +188,8 @@ function ResultScreenContent({ navigation, route }: Props) {
             birthDate={new Date(birthDate)}
             years={retirementYears}
             months={retirementMonths}
+            now={now}
+            pension={pensionInputsOf(route.params)}
           />
           <WorkYearCard
             now={now}

@@ -25,6 +25,7 @@ import {
   type InputName,
   type SavedInputs,
 } from '../logic/saved_inputs';
+import { pensionParams } from '../logic/pension_amounts';
 import { whenIdle } from '../later';
 import { dateDialog } from '../later_parts';
 import { workYearParams, type RootStackParamList } from '../navigation';
@@ -163,6 +164,7 @@ export function StartScreen({ navigation }: Props) {
       retirementYears: _retirementYears,
       retirementMonths: _retirementMonths,
       ...workYearParams(inputs),
+      ...pensionParams(inputs),
     });
   };
 
