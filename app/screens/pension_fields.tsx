@@ -162,10 +162,19 @@ function EurosField({ name, label, range, rangeHint, warning, value, onChange }:
   const unreadable = text.trim() !== '' && valueOf(text, range) === null;
   const hint = unreadable ? rangeHint : warning;
   return (
-    <View style={styles.field}>
+    <View>
+      {/* The name above the field rather than in it: it wraps where a phone is narrow. */}
+      <Text
+        variant="bodyMedium"
+        style={styles.label}
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
+        aria-hidden
+      >
+        {label}
+      </Text>
       <TextInput
         mode="outlined"
-        label={label}
+        dense
         value={text}
         onChangeText={(next) => void onChangeText(next)}
         onBlur={onBlur}
@@ -241,7 +250,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.page,
   },
-  field: {},
+  label: { color: colors.figure, marginBottom: 4 },
   input: { backgroundColor: colors.box },
   rowLines: { marginTop: 2 },
   amount: { color: colors.figure },
