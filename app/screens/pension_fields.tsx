@@ -13,11 +13,11 @@ import {
   parseEuros,
   PENSION_REGULAR_RANGE,
   PENSION_SO_FAR_RANGE,
-  pensionAmounts,
   type PensionAmount,
   type PensionInputs,
 } from '../logic/pension_amounts';
-import type { StatutoryAge, StatutoryKind } from '../logic/statutory_ages';
+import type { StatutoryKind } from '../logic/statutory_ages';
+import { pensionRowTexts } from './pension_lines';
 import { texts } from '../texts';
 import { colors, MAX_TEXT_SCALE } from '../theme';
 
@@ -25,36 +25,6 @@ type PensionName = keyof PensionInputs;
 type Range = { readonly min: number; readonly max: number };
 
 const grouped = createFigureFormat();
-
-/** The amount of each row by kind, or null while the Regelaltersrente is not given. */
-export function rowAmounts(
-  ages: readonly StatutoryAge[],
-  birthDate: Date,
-  today: Date,
-  { pensionRegular, pensionSoFar }: PensionInputs,
-): ReadonlyMap<StatutoryKind, PensionAmount> | null {
-  if (pensionRegular === null) return null;
-  const amounts = pensionAmounts(ages, birthDate, today, pensionRegular, pensionSoFar);
-  return new Map(amounts.map((amount) => [amount.kind, amount]));
-}
-
-/** "ca. 1.190 € im Monat". */
-export const amountText = (euros: number) => texts.pension.amount(grouped(euros));
-
-/** A row's lines under its start: the amount, what it lacks, when the regular pension catches up. */
-export function pensionRowTexts(amount: PensionAmount): string[] {
-  const lines = [amountText(amount.euros)];
-  if (amount.lessEuros > 0) lines.push(texts.pension.less(grouped(amount.lessEuros)));
-  const { catchUp } = amount;
-  if (catchUp) {
-    lines.push(
-      catchUp.years >= 100
-        ? texts.pension.catchUpBeyond100
-        : texts.pension.catchUp(catchUp.years, catchUp.months),
-    );
-  }
-  return lines;
-}
 
 export function PensionRowLines({ amount, kind }: { amount: PensionAmount; kind: StatutoryKind }) {
   const [euros, ...more] = pensionRowTexts(amount);

@@ -23,13 +23,8 @@ import type { PensionAmount, PensionInputs } from '../logic/pension_amounts';
 import { colors, MAX_TEXT_SCALE } from '../theme';
 import { AppIcon } from '../platform/icons';
 import { useServices } from '../services';
-import {
-  PensionFields,
-  PensionNote,
-  PensionRowLines,
-  pensionRowTexts,
-  rowAmounts,
-} from './pension_fields';
+import { PensionFields, PensionNote, PensionRowLines } from './pension_fields';
+import { pensionRowTexts, rowAmounts } from './pension_lines';
 
 type Props = {
   birthDate: Date;

@@ -9,7 +9,7 @@ import { Text } from 'react-native-paper';
 import { chosenAmount, type PensionInputs } from '../logic/pension_amounts';
 import { statutoryStartLine } from '../logic/statutory_ages';
 import { colors } from '../theme';
-import { amountText } from './pension_fields';
+import { amountText } from './pension_lines';
 
 type Props = {
   birthDate: Date;
