@@ -148,8 +148,8 @@ function EurosField({ name, label, range, rangeHint, warning, value, onChange }:
         value={text}
         onChangeText={(next) => void onChangeText(next)}
         onBlur={onBlur}
+        // Digits and the point on both phones ("1.500"); on the web an input mode "numeric".
         keyboardType="numeric"
-        inputMode="numeric"
         autoComplete="off"
         autoCorrect={false}
         maxLength={7}
