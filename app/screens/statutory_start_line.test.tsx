@@ -41,7 +41,7 @@ describe('the statutory pension start on the result screen', () => {
     const texts = pageTexts();
     const line = texts.indexOf(`Gesetzlicher Rentenbeginn: ${start}`);
     expect(texts[line - 1]).toBe('...bis zur wohlverdienten Rente.');
-    expect(texts[line + 1]).toBe('Genauer gerechnet');
+    expect(texts[line + 1]).toBe('Genauer gerechnet bis zum letzten Arbeitstag');
   });
 
   it.each<[string, Date, number, number]>([
