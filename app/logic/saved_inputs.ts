@@ -88,9 +88,21 @@ export function parseWorkdays(text: string): readonly number[] {
   return Object.freeze([...text].map(Number));
 }
 
-/** The last year a career can have started in: the year of `today`. */
-export const careerStartRange = (today: Date) =>
-  ({ min: FIRST_CAREER_START_YEAR, max: today.getFullYear() }) as const;
+/** The youngest age at which a working life can start. */
+export const CAREER_START_AGE = 14;
+
+/**
+ * The years a career can have started in: up to the year of `today`; from the year in which
+ * the one born on `birthDate` turns 14 (never before the first year the figures take).
+ */
+export const careerStartRange = (today: Date, birthDate?: Date) =>
+  ({
+    min:
+      birthDate === undefined
+        ? FIRST_CAREER_START_YEAR
+        : Math.max(FIRST_CAREER_START_YEAR, birthDate.getFullYear() + CAREER_START_AGE),
+    max: today.getFullYear(),
+  }) as const;
 
 /**
  * The start of the local day that `text` names in the pattern "dd.MM.yyyy", strictly: exactly

@@ -14,6 +14,7 @@ import { AppText, CappedTextScale } from '../components/app_text';
 import { NumberWheel } from '../components/number_wheel';
 import { TopBar } from '../components/top_bar';
 import { useMounted } from '../hooks/use_mounted';
+import { useScreenLeave } from '../hooks/use_screen_leave';
 import {
   defaultInputs,
   firstBirthDate,
@@ -145,6 +146,8 @@ export function StartScreen({ navigation }: Props) {
   };
 
   const onDateDismissed = () => setDateDialog(null);
+  // The date dialog belongs to this screen: leaving it closes the dialog.
+  useScreenLeave(onDateDismissed);
 
   const onDateConfirmed = ({ date }: { date: Date | undefined }) => {
     setDateDialog(null);
@@ -207,7 +210,7 @@ export function StartScreen({ navigation }: Props) {
         />
       </View>
 
-      <WorkYearSection values={inputs} onChange={change} />
+      <WorkYearSection values={inputs} birthDate={_birthDate} onChange={change} />
 
       <Surface elevation={2} style={styles.button}>
         <TouchableRipple

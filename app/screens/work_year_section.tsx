@@ -29,6 +29,8 @@ type WorkYearName = keyof WorkYearInputs;
 
 type Props = {
   values: WorkYearInputs;
+  /** The birth date: the career start is offered from the year it turns 14. */
+  birthDate: Date;
   onChange: <K extends WorkYearName>(name: K, value: SavedInputs[K]) => Promise<void>;
 };
 
@@ -41,7 +43,7 @@ const stateName = (state: WorkYearInputs['state']) =>
 const careerStartName = (year: number | null) =>
   year === null ? texts.workYear.noCareerStart : String(year);
 
-export function WorkYearSection({ values, onChange }: Props) {
+export function WorkYearSection({ values, birthDate, onChange }: Props) {
   const { clock } = useServices();
   const [open, setOpen] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>(null);
@@ -66,8 +68,9 @@ export function WorkYearSection({ values, onChange }: Props) {
   };
 
   const stepLeave = (by: number) => {
-    const next = latest.current.leaveDays + by;
-    if (next < LEAVE_RANGE.min || next > LEAVE_RANGE.max) return;
+    const from = latest.current.leaveDays;
+    const next = Math.min(LEAVE_RANGE.max, Math.max(LEAVE_RANGE.min, from + by));
+    if (next === from) return;
     void change('leaveDays', next);
   };
 
@@ -89,7 +92,7 @@ export function WorkYearSection({ values, onChange }: Props) {
   };
 
   const openCareerStart = () => {
-    const { min, max } = careerStartRange(clock.now());
+    const { min, max } = careerStartRange(clock.now(), birthDate);
     const years: number[] = [];
     for (let year = max; year >= min; year--) years.push(year);
     setCareerYears(years);
