@@ -5,7 +5,7 @@
  * text is selected at once (see app_dialog.tsx for the keys).
  */
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { Dialog, TextInput } from 'react-native-paper';
 
 import type { ShareMessage } from '../logic/share_text';
@@ -21,6 +21,20 @@ type Props = {
   /** The close button, a tap beside the dialog and the phone's back button. */
   onDismiss: () => void;
 };
+
+/**
+ * The field has the focus from the start (the dialog's first control), so in the browser a
+ * click selects the whole text again, as the first focus did: once the click's own caret is set.
+ */
+const selectAllOnClick =
+  Platform.OS === 'web'
+    ? {
+        onClick: (event: { currentTarget: { select(): void } }) => {
+          const field = event.currentTarget;
+          setTimeout(() => field.select(), 0);
+        },
+      }
+    : {};
 
 export function ShareTextDialog({ message, onDismiss }: Props) {
   if (!message) return null;
@@ -54,6 +68,7 @@ function OpenDialog({ message, onDismiss }: Props & { message: ShareMessage }) {
             multiline
             readOnly
             selectTextOnFocus
+            {...selectAllOnClick}
             accessibilityLabel={texts.result.handCopyField}
             onContentSizeChange={(event) => setFieldHeight(event.nativeEvent.contentSize.height)}
             style={[styles.field, fieldHeight !== null && { height: fieldHeight }]}
