@@ -282,3 +282,21 @@ test('the share fallback dialog holds the focus and gives it back on Escape', as
   await expect(share).toBeFocused();
   expect(await focused(page)).toBe('button Mein Ergebnis teilen');
 });
+
+test('the date dialog takes the focus, keeps it, and gives it back on Escape', async ({ page }) => {
+  await open(page, { storage });
+  const field = page.getByTestId('birth-date');
+  await field.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Select date')).toBeVisible();
+  const dialog = page.locator('[role="dialog"][aria-modal="true"]');
+  await expect.poll(() => focusInside(dialog)).toBe(true);
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusInside(dialog), `Tab ${i + 1}`).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Select date')).toHaveCount(0);
+  await expect(field).toBeFocused();
+  expect(await page.evaluate(() => localStorage.getItem('pref.date'))).toBe('20.01.1970');
+});
