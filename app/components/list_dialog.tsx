@@ -5,11 +5,11 @@
  * drawing it.
  */
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { Dialog, TouchableRipple } from 'react-native-paper';
 
 import { texts } from '../texts';
-import { appTheme, colors } from '../theme';
+import { themedStyles, useColors } from '../theme/look';
 import { AppButton } from './app_button';
 import { AppDialog } from './app_dialog';
 import { AppText } from './app_text';
@@ -29,6 +29,8 @@ type Props = {
 };
 
 export function ListDialog({ title, choices, selected, onDismiss, onChoose, testID }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const list = useRef<ScrollView>(null);
   return (
     <AppDialog
@@ -79,6 +81,7 @@ function ChoiceRow({
   onPress: () => void;
   onLayout?: (event: LayoutChangeEvent) => void;
 }) {
+  const styles = useStyles();
   return (
     <TouchableRipple
       onLayout={onLayout}
@@ -101,7 +104,7 @@ function ChoiceRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, paper) => ({
   dialog: { maxHeight: '80%', backgroundColor: colors.box },
   area: { paddingHorizontal: 0 },
   choice: { paddingVertical: 12, paddingHorizontal: 24 },
@@ -111,7 +114,7 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: appTheme.colors.onSurfaceVariant,
+    borderColor: paper.colors.onSurfaceVariant,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 16,
@@ -119,4 +122,4 @@ const styles = StyleSheet.create({
   radioOn: { borderColor: colors.raisedButton },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.raisedButton },
   label: { flex: 1, color: colors.figure },
-});
+}));

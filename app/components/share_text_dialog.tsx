@@ -5,12 +5,12 @@
  * text is selected at once (see app_dialog.tsx for the keys).
  */
 import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { Platform, ScrollView } from 'react-native';
 import { Dialog, TextInput } from 'react-native-paper';
 
-import type { ShareMessage } from '../logic/share_text';
+import type { ShareMessage } from '../texts';
 import { texts } from '../texts';
-import { colors } from '../theme';
+import { themedStyles } from '../theme/look';
 import { AppButton } from './app_button';
 import { AppDialog } from './app_dialog';
 import { AppText } from './app_text';
@@ -45,6 +45,7 @@ function OpenDialog({ message, onDismiss }: Props & { message: ShareMessage }) {
   // The field grows to its whole text, so the text is read and selected in one piece; the
   // dialog's own scroll area takes over on a small screen.
   const [fieldHeight, setFieldHeight] = useState<number | null>(null);
+  const styles = useStyles();
   return (
     <AppDialog
       title={message.subject}
@@ -80,10 +81,10 @@ function OpenDialog({ message, onDismiss }: Props & { message: ShareMessage }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   dialog: { maxWidth: 560, width: '90%', alignSelf: 'center', maxHeight: '90%' },
   scrollArea: { paddingHorizontal: 0 },
   scrollContent: { paddingHorizontal: 24, paddingVertical: 8 },
   hint: { marginBottom: 12 },
   field: { backgroundColor: colors.box, minHeight: 160 },
-});
+}));

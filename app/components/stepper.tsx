@@ -5,10 +5,10 @@
  * spin button and a tab stop that the arrow keys (and Page Up/Down, Home, End) change. Every
  * change, by button, action or key, is asked for through `onStep`, as a tap on − or + is.
  */
-import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { Platform, View, type AccessibilityActionEvent } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { appTheme, colors } from '../theme';
+import { themedStyles } from '../theme/look';
 import { AppText } from './app_text';
 import { valueForKey } from './number_wheel';
 
@@ -28,6 +28,7 @@ type Props = {
 };
 
 export function Stepper({ label, value, min, max, onStep, lessLabel, moreLabel, testID }: Props) {
+  const styles = useStyles();
   const onAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment' && value < max) onStep(1);
     if (event.nativeEvent.actionName === 'decrement' && value > min) onStep(-1);
@@ -94,6 +95,7 @@ function StepButton({
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <TouchableRipple
       testID={testID}
@@ -115,14 +117,14 @@ function StepButton({
 
 const STEP_SIZE = 40;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, paper) => ({
   stepper: { flexDirection: 'row', alignItems: 'center' },
   step: {
     width: STEP_SIZE,
     height: STEP_SIZE,
     borderRadius: STEP_SIZE / 2,
     borderWidth: 1,
-    borderColor: appTheme.colors.outline,
+    borderColor: paper.colors.outline,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -137,5 +139,5 @@ const styles = StyleSheet.create({
   },
   upright: { transform: [{ rotate: '90deg' }] },
   value: { minWidth: 64, alignItems: 'center' },
-  valueText: { color: appTheme.colors.secondary },
-});
+  valueText: { color: paper.colors.secondary },
+}));

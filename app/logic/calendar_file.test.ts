@@ -11,7 +11,7 @@ import {
   type CalendarDate,
   type CalendarFileInputs,
 } from './calendar_file';
-import { weekdaysBetween } from './day_numbers';
+import { countWeekdays, MONDAY_TO_FRIDAY } from './calendar';
 
 const date = (year: number, month: number, day: number): CalendarDate => ({ year, month, day });
 
@@ -183,7 +183,8 @@ describe('the day of 100 working days left', () => {
 
   /** A figure that falls by one on every weekday (Monday to Friday) from its day to `last`. */
   function weekdayFigure(last: CalendarDate) {
-    return (day: CalendarDate) => weekdaysBetween(dayNumberOf(day), dayNumberOf(last));
+    return (day: CalendarDate) =>
+      countWeekdays(MONDAY_TO_FRIDAY, dayNumberOf(day), dayNumberOf(last));
   }
 
   /** The plain search: the first day after today on which the figure is 100 or less. */

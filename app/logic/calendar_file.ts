@@ -8,7 +8,7 @@
  * same day in every time zone.
  */
 import { texts } from '../texts';
-import { dayNumber } from './day_numbers';
+import { dayNumber } from './calendar';
 
 export type CalendarDate = { readonly year: number; readonly month: number; readonly day: number };
 

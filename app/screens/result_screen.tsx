@@ -5,7 +5,7 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 import { Appbar, Button, Card, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,13 +13,15 @@ import { ShareTextDialog } from '../components/share_text_dialog';
 import { TopBar } from '../components/top_bar';
 import { useFocusOnOpen } from '../hooks/use_focus_on_open';
 import { useMounted } from '../hooks/use_mounted';
-import { countdownFigures, createFigureFormat, type CountdownFigures } from '../logic/countdown';
-import { shareMessage, type ShareMessage } from '../logic/share_text';
+import { countdownFigures, retirementInstant, type CountdownFigures } from '../logic/countdown';
+import { localDayList } from '../logic/day_runs';
+import { createFigureFormat } from '../logic/figure_format';
+import { pensionInputsOf } from '../logic/pension_amounts';
 import { isValidResultParams, workYearSettingsOf, type RootStackParamList } from '../navigation';
 import { useScreenBanner } from '../screen_banner';
 import { useServices } from '../services';
-import { texts } from '../texts';
-import { colors, raisedButton } from '../theme';
+import { shareMessage, texts, type ShareMessage } from '../texts';
+import { themedStyles, useLook } from '../theme/look';
 import { useResultFiles, type ShownBuild } from './result_files';
 import { StatutoryStartLine } from './statutory_start_line';
 import { WorkYearCard } from './work_year_card';
@@ -40,6 +42,7 @@ function LabelledFigure({
   // One element for assistive technology, named by label and figure; on the web the two texts
   // inside are hidden from it, so the pair is not read twice.
   const inner = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
+  const styles = useStyles();
   return (
     <View accessible role="group" aria-label={texts.result.labelledFigure(label, figure)}>
       <AppText
@@ -80,6 +83,7 @@ function leaveForStart(navigation: Props['navigation']): void {
 }
 
 function BackToStart({ navigation }: Pick<Props, 'navigation'>) {
+  const styles = useStyles();
   useEffect(() => {
     leaveForStart(navigation);
   }, [navigation]);
@@ -90,6 +94,8 @@ function ResultScreenContent({ navigation, route }: Props) {
   const { birthDate, retirementYears, retirementMonths } = route.params;
   const insets = useSafeAreaInsets();
   const { clock, shareSheet } = useServices();
+  const styles = useStyles();
+  const { colors, raisedButton } = useLook();
 
   // One formatter per opening of the page, serving every build and every share.
   const [_figureFormat] = useState(createFigureFormat);
@@ -105,14 +111,19 @@ function ResultScreenContent({ navigation, route }: Props) {
   const headingRef = useRef<View>(null);
   useFocusOnOpen(headingRef);
 
-  /** The countdown from the clock reading of this build. */
-  function _computeResult(now: Date): CountdownFigures {
-    return countdownFigures(now, new Date(birthDate), retirementYears, retirementMonths);
+  /**
+   * The countdown from the clock reading of this build: the retirement instant and the day list
+   * from now to it, each computed once and handed to the card of the working year too.
+   */
+  function _computeResult(now: Date) {
+    const retirement = retirementInstant(new Date(birthDate), retirementYears, retirementMonths);
+    const dayList = localDayList(now, retirement);
+    return { retirement, dayList, figures: countdownFigures(dayList) };
   }
 
   // One fresh clock reading per build, for the countdown and the card of the working year.
   const now = clock.now();
-  const figures = _computeResult(now);
+  const { retirement, dayList, figures } = _computeResult(now);
   const {
     daysLeft: _daysLeft,
     workDaysLeft: _workDaysLeft,
@@ -215,12 +226,13 @@ function ResultScreenContent({ navigation, route }: Props) {
             birthDate={new Date(birthDate)}
             years={retirementYears}
             months={retirementMonths}
+            now={now}
+            pension={pensionInputsOf(route.params)}
           />
           <WorkYearCard
             now={now}
-            birthDate={new Date(birthDate)}
-            retirementYears={retirementYears}
-            retirementMonths={retirementMonths}
+            retirement={retirement}
+            dayList={dayList}
             settings={workYearSettingsOf(route.params)}
             figureFormat={_figureFormat}
           />
@@ -282,7 +294,7 @@ function ResultScreenContent({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   scroll: { flex: 1 },
@@ -297,4 +309,4 @@ const styles = StyleSheet.create({
   button: { marginTop: 40 },
   buttonContent: { paddingVertical: 8 },
   fileButton: { marginTop: 16, borderColor: colors.raisedButton },
-});
+}));

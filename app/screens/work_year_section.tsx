@@ -13,17 +13,16 @@ import { FieldButton } from '../components/field_button';
 import { ListDialog } from '../components/list_dialog';
 import { Stepper } from '../components/stepper';
 import { WeekdayToggles } from '../components/weekday_toggles';
-import { STATE_CODES, STATE_NAMES } from '../logic/public_holidays';
+import { STATE_CODES } from '../logic/public_holidays';
 import {
   careerStartRange,
   LEAVE_RANGE,
   type SavedInputs,
   type WorkYearInputs,
 } from '../logic/saved_inputs';
-import { workdaysLabel } from '../logic/work_year';
 import { useServices } from '../services';
-import { texts } from '../texts';
-import { appTheme, colors } from '../theme';
+import { texts, workdaysLabel } from '../texts';
+import { themedStyles } from '../theme/look';
 
 type WorkYearName = keyof WorkYearInputs;
 
@@ -38,7 +37,7 @@ type Props = {
 type OpenDialog = 'state' | 'careerStart' | null;
 
 const stateName = (state: WorkYearInputs['state']) =>
-  state === null ? texts.workYear.noState : STATE_NAMES[state];
+  state === null ? texts.workYear.noState : texts.states[state];
 
 const careerStartName = (year: number | null) =>
   year === null ? texts.workYear.noCareerStart : String(year);
@@ -48,6 +47,7 @@ export function WorkYearSection({ values, birthDate, onChange }: Props) {
   const [open, setOpen] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const [careerYears, setCareerYears] = useState<number[]>([]);
+  const styles = useStyles();
 
   // The values the next change builds on: the ones asked for last while changes are on their
   // way, so that two quick taps on "+" or on two weekdays both count.
@@ -101,7 +101,7 @@ export function WorkYearSection({ values, birthDate, onChange }: Props) {
 
   const { state, leaveDays, workdays, careerStart } = values;
   const summary = texts.workYear.summaryOf(
-    state === null ? null : STATE_NAMES[state],
+    state === null ? null : texts.states[state],
     leaveDays,
     workdaysLabel(workdays),
   );
@@ -173,7 +173,7 @@ export function WorkYearSection({ values, birthDate, onChange }: Props) {
           title={texts.workYear.state}
           choices={[
             { key: '', label: texts.workYear.noState },
-            ...STATE_CODES.map((code) => ({ key: code, label: STATE_NAMES[code] })),
+            ...STATE_CODES.map((code) => ({ key: code, label: texts.states[code] })),
           ]}
           selected={state ?? ''}
           onDismiss={() => setDialog(null)}
@@ -208,6 +208,7 @@ export function WorkYearSection({ values, birthDate, onChange }: Props) {
 
 /** A setting's label over its control. */
 function Setting({ label, children }: { label: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.setting}>
       <AppText variant="bodyMedium" style={styles.settingLabel}>
@@ -218,7 +219,7 @@ function Setting({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, paper) => ({
   section: {
     marginTop: 40,
     backgroundColor: colors.box,
@@ -245,8 +246,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 16,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: appTheme.colors.outlineVariant,
+    borderTopColor: paper.colors.outlineVariant,
   },
   setting: { marginTop: 16 },
   settingLabel: { color: colors.detail, marginBottom: 8 },
-});
+}));
