@@ -14,6 +14,7 @@ import { AppText, CappedTextScale } from '../components/app_text';
 import { NumberWheel } from '../components/number_wheel';
 import { TopBar } from '../components/top_bar';
 import { useMounted } from '../hooks/use_mounted';
+import { useScreenLeave } from '../hooks/use_screen_leave';
 import { formatDate } from '../logic/date_text';
 import { startOfLocalDay } from '../logic/local_time';
 import {
@@ -155,6 +156,8 @@ export function StartScreen({ navigation }: Props) {
   };
 
   const onDateDismissed = () => setDateDialog(null);
+  // The date dialog belongs to this screen: leaving it closes the dialog.
+  useScreenLeave(onDateDismissed);
 
   const onDateConfirmed = ({ date }: { date: Date | undefined }) => {
     const pick = dateDialog;

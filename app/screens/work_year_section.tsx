@@ -80,8 +80,9 @@ export function WorkYearSection({ values, onChange, pickDate }: Props) {
   };
 
   const stepLeave = (by: number) => {
-    const next = latest.current.leaveDays + by;
-    if (next < LEAVE_RANGE.min || next > LEAVE_RANGE.max) return;
+    const from = latest.current.leaveDays;
+    const next = Math.min(LEAVE_RANGE.max, Math.max(LEAVE_RANGE.min, from + by));
+    if (next === from) return;
     void change('leaveDays', next);
   };
 
