@@ -5,21 +5,13 @@
  * sets both wheels to it.
  */
 import { Platform, StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
-import {
-  ageText,
-  cardTitle,
-  chosenKinds,
-  deductionText,
-  kindName,
-  startText,
-  statutoryAges,
-  statutoryTexts,
-  type StatutoryAge,
-} from '../logic/statutory_ages';
-import { colors, MAX_TEXT_SCALE } from '../theme';
+import { chosenKinds, statutoryAges, type StatutoryAge } from '../logic/statutory_ages';
+import { ageText, deductionText, startText, texts } from '../texts';
+import { themedStyles, useColors } from '../theme/look';
 import { AppIcon } from '../platform/icons';
+import { AppText, useTextScaleCap } from '../components/app_text';
 
 type Props = {
   birthDate: Date;
@@ -36,7 +28,7 @@ const MARK_SIZE = 24;
 function rowLabel(entry: StatutoryAge): string {
   const deduction = deductionText(entry.deductionPercent);
   const parts = [
-    kindName(entry.kind),
+    texts.statutory.kindNames[entry.kind],
     ageText(entry.years, entry.months),
     startText(entry.pensionStart),
   ];
@@ -63,6 +55,9 @@ function AgeRow({
   onChoose: Props['onChoose'];
 }) {
   const deduction = deductionText(entry.deductionPercent);
+  const cap = useTextScaleCap();
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <TouchableRipple
       testID={`statutory-age-${entry.kind}`}
@@ -83,32 +78,24 @@ function AgeRow({
             name={chosen ? 'check-circle' : 'checkbox-blank-circle-outline'}
             size={MARK_SIZE}
             color={chosen ? colors.raisedButton : colors.label}
-            maxFontSizeMultiplier={MAX_TEXT_SCALE}
+            maxFontSizeMultiplier={cap}
           />
         </View>
         <View style={styles.rowText}>
-          <Text variant="bodyLarge" style={styles.name} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
-            {kindName(entry.kind)}
-          </Text>
-          <Text
-            variant="bodyLarge"
-            style={[styles.age, chosen && styles.ageChosen]}
-            maxFontSizeMultiplier={MAX_TEXT_SCALE}
-          >
+          <AppText variant="bodyLarge" style={styles.name}>
+            {texts.statutory.kindNames[entry.kind]}
+          </AppText>
+          <AppText variant="bodyLarge" style={[styles.age, chosen && styles.ageChosen]}>
             {ageText(entry.years, entry.months)}
-          </Text>
+          </AppText>
           <View style={styles.detailLine}>
-            <Text variant="bodyMedium" style={styles.detail} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+            <AppText variant="bodyMedium" style={styles.detail}>
               {startText(entry.pensionStart)}
-            </Text>
+            </AppText>
             {deduction ? (
-              <Text
-                variant="bodyMedium"
-                style={[styles.detail, styles.deduction]}
-                maxFontSizeMultiplier={MAX_TEXT_SCALE}
-              >
+              <AppText variant="bodyMedium" style={[styles.detail, styles.deduction]}>
                 {deduction}
-              </Text>
+              </AppText>
             ) : null}
           </View>
         </View>
@@ -120,17 +107,13 @@ function AgeRow({
 export function StatutoryAgesCard({ birthDate, years, months, onChoose }: Props) {
   const ages = statutoryAges(birthDate);
   const chosen = chosenKinds(ages, years, months);
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <View style={styles.card} testID="statutory-ages">
-        <Text
-          variant="bodyLarge"
-          accessibilityRole="header"
-          style={styles.title}
-          maxFontSizeMultiplier={MAX_TEXT_SCALE}
-        >
-          {keepYearTogether(cardTitle(birthDate))}
-        </Text>
+        <AppText variant="bodyLarge" accessibilityRole="header" style={styles.title}>
+          {keepYearTogether(texts.statutory.cardTitle(birthDate))}
+        </AppText>
         {ages.map((entry, index) => (
           <AgeRow
             key={entry.kind}
@@ -141,19 +124,14 @@ export function StatutoryAgesCard({ birthDate, years, months, onChoose }: Props)
           />
         ))}
       </View>
-      <Text
-        variant="bodyMedium"
-        style={styles.note}
-        maxFontSizeMultiplier={MAX_TEXT_SCALE}
-        testID="statutory-note"
-      >
-        {statutoryTexts.note}
-      </Text>
+      <AppText variant="bodyMedium" style={styles.note} testID="statutory-note">
+        {texts.statutory.note}
+      </AppText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   section: { marginBottom: 8 },
   card: { backgroundColor: colors.box, borderRadius: 8, overflow: 'hidden' },
   title: {
@@ -177,4 +155,4 @@ const styles = StyleSheet.create({
   detail: { color: colors.detail },
   deduction: { color: colors.figure },
   note: { color: colors.detail, marginTop: 8, paddingHorizontal: 4 },
-});
+}));

@@ -6,8 +6,9 @@
  *   TZ=America/Asuncion tsx app/testing/statutory_ages_zone_check.ts
  * It runs under Hermes too (bundle it with esbuild --bundle --format=iife; it prints with `print`).
  */
-import { daysInMonth } from '../logic/day_numbers';
-import { localDayStart, statutoryAges } from '../logic/statutory_ages';
+import { daysInMonth } from '../logic/calendar';
+import { localDayStart } from '../logic/local_time';
+import { statutoryAges } from '../logic/statutory_ages';
 
 export type ZoneReport = {
   januaryOffset: number;
