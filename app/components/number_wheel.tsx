@@ -23,9 +23,10 @@ import WheelPicker, {
 import PickerItemContainer from '@quidone/react-native-wheel-picker/dest/module/base/item/PickerItemContainer';
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { whenIdle } from '../later';
+import { AppText, useTextScaleCap } from './app_text';
 
 export const WHEEL_ROW_HEIGHT = 35;
 export const WHEEL_WIDTH = 50;
@@ -68,6 +69,28 @@ export function valueForKey(key: string, current: number, min: number, max: numb
 /** Rows either side of the centre that a wheel's first build draws: those in sight, and one more. */
 const FIRST_BUILD_ROWS = 2;
 
+type Faces = Parameters<RenderItemContainer<PickerItem<number>>>[0]['faces'];
+
+/**
+ * In the dark design the rows beside the centred one keep at least this opacity: the wheel's
+ * usual fade would draw them below a legible contrast on the dark box.
+ */
+const DARK_NEIGHBOUR_OPACITY = 0.6;
+const legible = new WeakMap<Faces, Faces>();
+
+function legibleFaces(faces: Faces): Faces {
+  let result = legible.get(faces);
+  if (!result) {
+    result = faces.map((face) =>
+      face.opacity > 0
+        ? { ...face, opacity: Math.max(face.opacity, DARK_NEIGHBOUR_OPACITY) }
+        : face,
+    );
+    legible.set(faces, result);
+  }
+  return result;
+}
+
 type Props = {
   min: number;
   max: number;
@@ -79,7 +102,6 @@ type Props = {
   /** The value as assistive technology reads it, e.g. "67 Jahre"; the bare number if not given. */
   valueText?: (value: number) => string;
   testID?: string;
-  maxFontSizeMultiplier?: number;
 };
 
 type Pending = { value: number; count: number };
@@ -92,9 +114,9 @@ export function NumberWheel({
   accessibilityLabel,
   valueText,
   testID,
-  maxFontSizeMultiplier,
 }: Props) {
   const theme = useTheme();
+  const maxFontSizeMultiplier = useTextScaleCap();
   const data = useMemo<PickerItem<number>[]>(
     () => Array.from({ length: max - min + 1 }, (_, i) => ({ value: min + i })),
     [min, max],
@@ -180,27 +202,32 @@ export function NumberWheel({
     [whole],
   );
   const centreIndex = target - min;
+  const dark = theme.dark;
   const renderItemContainer = useCallback<RenderItemContainer<PickerItem<number>>>(
     ({ key, ...props }) =>
       whole || Math.abs(props.index - centreIndex) <= FIRST_BUILD_ROWS ? (
-        <PickerItemContainer key={key} {...props} />
+        <PickerItemContainer
+          key={key}
+          {...props}
+          faces={dark ? legibleFaces(props.faces) : props.faces}
+        />
       ) : (
         <View key={key} style={styles.row} />
       ),
-    [whole, centreIndex],
+    [whole, centreIndex, dark],
   );
 
   const renderItem = useCallback<RenderItem<PickerItem<number>>>(
     ({ item }) => {
       const isCentred = item.value === centred;
       return (
-        <Text
+        <AppText
           variant={isCentred ? 'headlineSmall' : 'bodyMedium'}
           maxFontSizeMultiplier={maxFontSizeMultiplier}
           style={[styles.item, isCentred && { color: theme.colors.secondary }]}
         >
           {item.value}
-        </Text>
+        </AppText>
       );
     },
     [centred, maxFontSizeMultiplier, theme.colors.secondary],

@@ -4,12 +4,13 @@
  * to the developer log.
  */
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { View } from 'react-native';
 
 import { devLog, stackTraceOf } from '../dev_log';
 import { texts } from '../texts';
-import { colors, MAX_TEXT_SCALE, raisedButton } from '../theme';
+import { themedStyles, useLook } from '../theme/look';
+import { AppButton } from './app_button';
+import { AppText, CappedTextScale } from './app_text';
 
 type Props = {
   children: ReactNode;
@@ -37,40 +38,38 @@ export class ScreenFailureBoundary extends Component<Props, State> {
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.page} testID="screen-failure">
-        <View style={styles.card}>
-          <Text
-            variant="headlineSmall"
-            role="heading"
-            style={styles.centred}
-            maxFontSizeMultiplier={MAX_TEXT_SCALE}
-          >
-            {texts.failure.title}
-          </Text>
-          <Text
-            variant="bodyMedium"
-            style={[styles.centred, styles.body]}
-            maxFontSizeMultiplier={MAX_TEXT_SCALE}
-          >
-            {texts.failure.body}
-          </Text>
-          <Button
-            mode="contained"
-            {...raisedButton}
-            onPress={this.backToStart}
-            maxFontSizeMultiplier={MAX_TEXT_SCALE}
-            testID="back-to-start"
-          >
-            {texts.failure.backToStart}
-          </Button>
-        </View>
-      </View>
-    );
+    return <FailurePage onBackToStart={this.backToStart} />;
   }
 }
 
-const styles = StyleSheet.create({
+function FailurePage({ onBackToStart }: { onBackToStart: () => void }) {
+  const styles = useStyles();
+  const { raisedButton } = useLook();
+  return (
+    <CappedTextScale>
+      <View style={styles.page} testID="screen-failure">
+        <View style={styles.card}>
+          <AppText variant="headlineSmall" role="heading" style={styles.centred}>
+            {texts.failure.title}
+          </AppText>
+          <AppText variant="bodyMedium" style={[styles.centred, styles.body]}>
+            {texts.failure.body}
+          </AppText>
+          <AppButton
+            mode="contained"
+            {...raisedButton}
+            onPress={onBackToStart}
+            testID="back-to-start"
+          >
+            {texts.failure.backToStart}
+          </AppButton>
+        </View>
+      </View>
+    </CappedTextScale>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.page },
   card: {
     width: '100%',
@@ -82,4 +81,4 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center' },
   body: { marginTop: 12, marginBottom: 24 },
-});
+}));

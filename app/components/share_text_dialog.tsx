@@ -4,12 +4,13 @@
  * when it gets focus, and a button that closes the dialog.
  */
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { ScrollView } from 'react-native';
+import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 
-import type { ShareMessage } from '../logic/share_text';
+import type { ShareMessage } from '../texts';
 import { texts } from '../texts';
-import { colors } from '../theme';
+import { themedStyles } from '../theme/look';
+import { AppText } from './app_text';
 
 type Props = {
   /** The text and subject to show; the dialog is closed while there is none. */
@@ -27,15 +28,16 @@ function OpenDialog({ message, onDismiss }: Props & { message: ShareMessage }) {
   // The field grows to its whole text, so the text is read and selected in one piece; the
   // dialog's own scroll area takes over on a small screen.
   const [fieldHeight, setFieldHeight] = useState<number | null>(null);
+  const styles = useStyles();
   return (
     <Portal>
       <Dialog visible onDismiss={onDismiss} style={styles.dialog} testID="share-text-dialog">
         <Dialog.Title>{message.subject}</Dialog.Title>
         <Dialog.ScrollArea style={styles.scrollArea}>
           <ScrollView contentContainerStyle={styles.scrollContent}>
-            <Text variant="bodyMedium" style={styles.hint}>
+            <AppText variant="bodyMedium" style={styles.hint}>
               {texts.result.handCopyHint}
-            </Text>
+            </AppText>
             <TextInput
               mode="outlined"
               value={message.text}
@@ -59,10 +61,10 @@ function OpenDialog({ message, onDismiss }: Props & { message: ShareMessage }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   dialog: { maxWidth: 560, width: '90%', alignSelf: 'center', maxHeight: '90%' },
   scrollArea: { paddingHorizontal: 0 },
   scrollContent: { paddingHorizontal: 24, paddingVertical: 8 },
   hint: { marginBottom: 12 },
   field: { backgroundColor: colors.box, minHeight: 160 },
-});
+}));
