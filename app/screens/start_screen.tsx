@@ -5,7 +5,7 @@
  * "Mein Arbeitsjahr" (its own section) where they differ from their defaults.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -109,13 +109,15 @@ export function StartScreen({ navigation }: Props) {
   // A screen that is gone applies nothing.
   const mountedRef = useMounted();
   // The statutory ages stand below the button, out of the first view: they are drawn once the
-  // app is idle after its first screen, so that they do not hold it up.
+  // app is idle after its first screen, so that they do not hold it up, and as a transition: the
+  // toolkit builds them in slices and lets the browser in between.
   const [statutoryAgesDrawn, setStatutoryAgesDrawn] = useState(false);
-  useEffect(() => whenIdle(() => setStatutoryAgesDrawn(true)), []);
+  useEffect(() => whenIdle(() => startTransition(() => setStatutoryAgesDrawn(true))), []);
 
   useEffect(() => {
     void initUi(getPreferences, clock.now(), (saved) => {
-      if (mountedRef.current) setInputs(saved);
+      // As a transition too: the whole content is built again with them, in slices.
+      if (mountedRef.current) startTransition(() => setInputs(saved));
     });
   }, [getPreferences, clock, mountedRef]);
 
