@@ -5,6 +5,8 @@
  */
 import { createElement, useEffect, useReducer, type ComponentType } from 'react';
 
+import { consoleError } from './dev_log';
+
 export type LaterComponent<P extends object> = {
   /** Draws the component once it has loaded; nothing before that. */
   Component: ComponentType<P>;
@@ -27,7 +29,7 @@ export function loadedLater<P extends object>(
       (error: unknown) => {
         // A chunk that did not arrive is asked for again the next time.
         loading = undefined;
-        console.error(`The ${name} could not be loaded`, error);
+        consoleError(`The ${name} could not be loaded`, error);
       },
     );
     return loading;

@@ -6,7 +6,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Snackbar, Text } from 'react-native-paper';
+import { Appbar, Button, Card, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShareTextDialog } from '../components/share_text_dialog';
@@ -23,6 +23,7 @@ import { colors, raisedButton } from '../theme';
 import { useResultFiles, type ShownBuild } from './result_files';
 import { StatutoryStartLine } from './statutory_start_line';
 import { WorkYearCard } from './work_year_card';
+import { AppText } from '../components/app_text';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Result'>;
 
@@ -41,12 +42,21 @@ function LabelledFigure({
   const inner = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
   return (
     <View accessible role="group" aria-label={texts.result.labelledFigure(label, figure)}>
-      <Text variant="bodyLarge" style={[styles.centred, styles.label, styles.labelGap]} {...inner}>
+      <AppText
+        variant="bodyLarge"
+        style={[styles.centred, styles.label, styles.labelGap]}
+        {...inner}
+      >
         {label}
-      </Text>
-      <Text variant="bodyLarge" style={[styles.centred, styles.figure]} testID={testID} {...inner}>
+      </AppText>
+      <AppText
+        variant="bodyLarge"
+        style={[styles.centred, styles.figure]}
+        testID={testID}
+        {...inner}
+      >
         {figure}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -177,15 +187,15 @@ function ResultScreenContent({ navigation, route }: Props) {
       >
         <View style={styles.column}>
           <View ref={headingRef} accessible role="heading" aria-level={2}>
-            <Text variant="headlineSmall" style={styles.centred}>
+            <AppText variant="headlineSmall" style={styles.centred}>
               {texts.result.intro}
-            </Text>
+            </AppText>
           </View>
           <Card mode="elevated" style={styles.card} testID="result-card">
             <Card.Content style={styles.cardContent}>
-              <Text variant="headlineLarge" style={styles.centred} testID="result-days-left">
+              <AppText variant="headlineLarge" style={styles.centred} testID="result-days-left">
                 {days(_daysLeft)}
-              </Text>
+              </AppText>
               <LabelledFigure
                 label={texts.result.weekendsLabel}
                 figure={days(_workDaysLeft)}
@@ -198,9 +208,9 @@ function ResultScreenContent({ navigation, route }: Props) {
               />
             </Card.Content>
           </Card>
-          <Text variant="headlineSmall" style={styles.centred}>
+          <AppText variant="headlineSmall" style={styles.centred}>
             {texts.result.outro}
-          </Text>
+          </AppText>
           <StatutoryStartLine
             birthDate={new Date(birthDate)}
             years={retirementYears}

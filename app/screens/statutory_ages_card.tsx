@@ -5,7 +5,7 @@
  * sets both wheels to it.
  */
 import { Platform, StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import {
   ageText,
@@ -18,8 +18,9 @@ import {
   statutoryTexts,
   type StatutoryAge,
 } from '../logic/statutory_ages';
-import { colors, MAX_TEXT_SCALE } from '../theme';
+import { colors } from '../theme';
 import { AppIcon } from '../platform/icons';
+import { AppText, useTextScaleCap } from '../components/app_text';
 
 type Props = {
   birthDate: Date;
@@ -63,6 +64,7 @@ function AgeRow({
   onChoose: Props['onChoose'];
 }) {
   const deduction = deductionText(entry.deductionPercent);
+  const cap = useTextScaleCap();
   return (
     <TouchableRipple
       testID={`statutory-age-${entry.kind}`}
@@ -83,32 +85,24 @@ function AgeRow({
             name={chosen ? 'check-circle' : 'checkbox-blank-circle-outline'}
             size={MARK_SIZE}
             color={chosen ? colors.raisedButton : colors.label}
-            maxFontSizeMultiplier={MAX_TEXT_SCALE}
+            maxFontSizeMultiplier={cap}
           />
         </View>
         <View style={styles.rowText}>
-          <Text variant="bodyLarge" style={styles.name} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+          <AppText variant="bodyLarge" style={styles.name}>
             {kindName(entry.kind)}
-          </Text>
-          <Text
-            variant="bodyLarge"
-            style={[styles.age, chosen && styles.ageChosen]}
-            maxFontSizeMultiplier={MAX_TEXT_SCALE}
-          >
+          </AppText>
+          <AppText variant="bodyLarge" style={[styles.age, chosen && styles.ageChosen]}>
             {ageText(entry.years, entry.months)}
-          </Text>
+          </AppText>
           <View style={styles.detailLine}>
-            <Text variant="bodyMedium" style={styles.detail} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+            <AppText variant="bodyMedium" style={styles.detail}>
               {startText(entry.pensionStart)}
-            </Text>
+            </AppText>
             {deduction ? (
-              <Text
-                variant="bodyMedium"
-                style={[styles.detail, styles.deduction]}
-                maxFontSizeMultiplier={MAX_TEXT_SCALE}
-              >
+              <AppText variant="bodyMedium" style={[styles.detail, styles.deduction]}>
                 {deduction}
-              </Text>
+              </AppText>
             ) : null}
           </View>
         </View>
@@ -123,14 +117,9 @@ export function StatutoryAgesCard({ birthDate, years, months, onChoose }: Props)
   return (
     <View style={styles.section}>
       <View style={styles.card} testID="statutory-ages">
-        <Text
-          variant="bodyLarge"
-          accessibilityRole="header"
-          style={styles.title}
-          maxFontSizeMultiplier={MAX_TEXT_SCALE}
-        >
+        <AppText variant="bodyLarge" accessibilityRole="header" style={styles.title}>
           {keepYearTogether(cardTitle(birthDate))}
-        </Text>
+        </AppText>
         {ages.map((entry, index) => (
           <AgeRow
             key={entry.kind}
@@ -141,14 +130,9 @@ export function StatutoryAgesCard({ birthDate, years, months, onChoose }: Props)
           />
         ))}
       </View>
-      <Text
-        variant="bodyMedium"
-        style={styles.note}
-        maxFontSizeMultiplier={MAX_TEXT_SCALE}
-        testID="statutory-note"
-      >
+      <AppText variant="bodyMedium" style={styles.note} testID="statutory-note">
         {statutoryTexts.note}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -3,10 +3,10 @@
  * one of the statutory ages of the birth date; nothing otherwise.
  */
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { statutoryStartLine } from '../logic/statutory_ages';
 import { colors } from '../theme';
+import { AppText } from '../components/app_text';
 
 type Props = { birthDate: Date; years: number; months: number };
 
@@ -14,9 +14,9 @@ export function StatutoryStartLine({ birthDate, years, months }: Props) {
   const line = statutoryStartLine(birthDate, years, months);
   if (!line) return null;
   return (
-    <Text variant="bodyLarge" style={styles.line} testID="statutory-start">
+    <AppText variant="bodyLarge" style={styles.line} testID="statutory-start">
       {line}
-    </Text>
+    </AppText>
   );
 }
 

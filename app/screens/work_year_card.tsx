@@ -5,7 +5,7 @@
  * Computed from the clock reading the screen's build made for the countdown figures.
  */
 import { StyleSheet, View } from 'react-native';
-import { Card, ProgressBar, Text } from 'react-native-paper';
+import { Card, ProgressBar } from 'react-native-paper';
 
 import { retirementInstant, type FigureFormat } from '../logic/countdown';
 import { STATE_NAMES } from '../logic/public_holidays';
@@ -14,6 +14,7 @@ import { careerSharePercent, careerShareText, timeLeftText } from '../logic/time
 import { workdaysLabel, workYearFigures } from '../logic/work_year';
 import { texts } from '../texts';
 import { appTheme, colors } from '../theme';
+import { AppText } from '../components/app_text';
 
 type Props = {
   /** The clock reading of this build. */
@@ -47,13 +48,13 @@ export function WorkYearCard({
   return (
     <Card mode="elevated" style={styles.card} testID="work-year-card">
       <Card.Content style={styles.content}>
-        <Text variant="headlineSmall" role="heading" aria-level={3} style={styles.centred}>
+        <AppText variant="headlineSmall" role="heading" aria-level={3} style={styles.centred}>
           {card.title}
-        </Text>
-        <Text variant="bodyLarge" style={[styles.centred, styles.label, styles.gap]}>
+        </AppText>
+        <AppText variant="bodyLarge" style={[styles.centred, styles.label, styles.gap]}>
           {card.figureLabel}
-        </Text>
-        <Text
+        </AppText>
+        <AppText
           variant="headlineLarge"
           style={[styles.centred, styles.figure]}
           testID="real-work-days"
@@ -61,29 +62,29 @@ export function WorkYearCard({
           {texts.result.approximately +
             figureFormat(figures.realWorkDays) +
             texts.result.daysSuffix}
-        </Text>
+        </AppText>
         <View style={styles.lines} testID="work-year-lines">
-          <Text variant="bodyMedium" style={styles.line}>
+          <AppText variant="bodyMedium" style={styles.line}>
             {card.workDays(workdaysLabel(workdays), figureFormat(figures.workDays))}
-          </Text>
-          <Text variant="bodyMedium" style={styles.line}>
+          </AppText>
+          <AppText variant="bodyMedium" style={styles.line}>
             {card.holidays(
               state === null ? card.nationwide : STATE_NAMES[state],
               figureFormat(figures.holidays),
             )}
-          </Text>
-          <Text variant="bodyMedium" style={styles.line}>
+          </AppText>
+          <AppText variant="bodyMedium" style={styles.line}>
             {card.leave(leaveDays, figureFormat(figures.leave))}
-          </Text>
+          </AppText>
         </View>
         {timeLeft === null ? null : (
-          <Text
+          <AppText
             variant="bodyLarge"
             style={[styles.centred, styles.figure, styles.gap]}
             testID="time-left"
           >
             {timeLeft}
-          </Text>
+          </AppText>
         )}
         {share === null ? null : (
           <View style={styles.gap} testID="career-share">
@@ -96,9 +97,9 @@ export function WorkYearCard({
                 accessibilityLabel={careerShareText(share)}
               />
             </View>
-            <Text variant="bodyMedium" style={[styles.centred, styles.label, styles.barText]}>
+            <AppText variant="bodyMedium" style={[styles.centred, styles.label, styles.barText]}>
               {careerShareText(share)}
-            </Text>
+            </AppText>
           </View>
         )}
       </Card.Content>
