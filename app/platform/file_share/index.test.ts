@@ -80,40 +80,54 @@ afterEach(() => {
 
 const refusal = (name: string) => () => Promise.reject(new DOMException('refused', name));
 
+/** A browser's Web Share API: what `share` does and what `canShare` answers. */
+function sheet(share: () => Promise<void>, canShare: () => boolean): FakeNavigator {
+  return {
+    share: jest.fn<Promise<void>, [ShareData]>(share),
+    canShare: jest.fn<boolean, [ShareData]>(canShare),
+  };
+}
+
 describe('browser file share', () => {
   it.each<[string, FakeNavigator | undefined, FileOutcome, boolean]>([
     [
       'shares the file where the browser can share files',
-      { share: jest.fn(async () => {}), canShare: jest.fn(() => true) },
+      sheet(
+        async () => {},
+        () => true,
+      ),
       'shared',
       false,
     ],
     [
       'answers a cancel of the share sheet without a download',
-      { share: jest.fn(refusal('AbortError')), canShare: jest.fn(() => true) },
+      sheet(refusal('AbortError'), () => true),
       'cancelled',
       false,
     ],
     [
       'downloads a file the share sheet refused',
-      { share: jest.fn(refusal('NotAllowedError')), canShare: jest.fn(() => true) },
+      sheet(refusal('NotAllowedError'), () => true),
       'downloaded',
       true,
     ],
     [
       'downloads where the browser cannot share files',
-      { share: jest.fn(async () => {}), canShare: jest.fn(() => false) },
+      sheet(
+        async () => {},
+        () => false,
+      ),
       'downloaded',
       true,
     ],
     [
       'downloads where canShare throws',
-      {
-        share: jest.fn(async () => {}),
-        canShare: jest.fn(() => {
+      sheet(
+        async () => {},
+        () => {
           throw new TypeError('no files here');
-        }),
-      },
+        },
+      ),
       'downloaded',
       true,
     ],
@@ -141,10 +155,13 @@ describe('browser file share', () => {
 
   it('always downloads the calendar file, with its text as UTF-8 calendar data', async () => {
     const page = fakePage();
-    const share = jest.fn(async () => {});
-    withNavigator({ share, canShare: jest.fn(() => true) });
+    const fake = sheet(
+      async () => {},
+      () => true,
+    );
+    withNavigator(fake);
     await expect(fileShare.saveFile(calendar)).resolves.toBe('downloaded');
-    expect(share).not.toHaveBeenCalled();
+    expect(fake.share).not.toHaveBeenCalled();
     expect(page.links.map((link) => [link.download, link.href])).toEqual([
       ['zielspurt.ics', 'blob:zielspurt/1'],
     ]);
