@@ -11,15 +11,14 @@
  */
 import type { LinkingOptions } from '@react-navigation/native';
 
+import { formatDate, parseDate } from './logic/date_text';
 import { isStateCode, type StateCode } from './logic/public_holidays';
 import {
   careerStartRange,
   DEFAULT_LEAVE_DAYS,
   defaultInputs,
-  formatDate,
   LEAVE_RANGE,
   MONTHS_RANGE,
-  parseDate,
   parseWorkdays,
   workdaysText,
   YEARS_RANGE,

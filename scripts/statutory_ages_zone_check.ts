@@ -6,8 +6,9 @@
  *   TZ=America/Asuncion tsx scripts/statutory_ages_zone_check.ts
  * It runs under Hermes too (bundle it with esbuild --bundle --format=iife; it prints with `print`).
  */
-import { daysInMonth } from '../app/logic/day_numbers';
-import { localDayStart, statutoryAges } from '../app/logic/statutory_ages';
+import { daysInMonth } from '../app/logic/calendar';
+import { localDayStart } from '../app/logic/local_time';
+import { statutoryAges } from '../app/logic/statutory_ages';
 
 export type ZoneReport = {
   januaryOffset: number;

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 
-import type { ShareMessage } from '../logic/share_text';
+import type { ShareMessage } from '../texts';
 import { texts } from '../texts';
 import { colors } from '../theme';
 import { AppText } from './app_text';

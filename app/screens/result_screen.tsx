@@ -13,12 +13,13 @@ import { ShareTextDialog } from '../components/share_text_dialog';
 import { TopBar } from '../components/top_bar';
 import { useFocusOnOpen } from '../hooks/use_focus_on_open';
 import { useMounted } from '../hooks/use_mounted';
-import { countdownFigures, createFigureFormat, type CountdownFigures } from '../logic/countdown';
-import { shareMessage, type ShareMessage } from '../logic/share_text';
+import { countdownFigures, retirementInstant, type CountdownFigures } from '../logic/countdown';
+import { localDayList } from '../logic/day_runs';
+import { createFigureFormat } from '../logic/figure_format';
 import { isValidResultParams, workYearSettingsOf, type RootStackParamList } from '../navigation';
 import { useScreenBanner } from '../screen_banner';
 import { useServices } from '../services';
-import { texts } from '../texts';
+import { shareMessage, texts, type ShareMessage } from '../texts';
 import { colors, raisedButton } from '../theme';
 import { useResultFiles, type ShownBuild } from './result_files';
 import { StatutoryStartLine } from './statutory_start_line';
@@ -105,14 +106,19 @@ function ResultScreenContent({ navigation, route }: Props) {
   const headingRef = useRef<View>(null);
   useFocusOnOpen(headingRef);
 
-  /** The countdown from the clock reading of this build. */
-  function _computeResult(now: Date): CountdownFigures {
-    return countdownFigures(now, new Date(birthDate), retirementYears, retirementMonths);
+  /**
+   * The countdown from the clock reading of this build: the retirement instant and the day list
+   * from now to it, each computed once and handed to the card of the working year too.
+   */
+  function _computeResult(now: Date) {
+    const retirement = retirementInstant(new Date(birthDate), retirementYears, retirementMonths);
+    const dayList = localDayList(now, retirement);
+    return { retirement, dayList, figures: countdownFigures(dayList) };
   }
 
   // One fresh clock reading per build, for the countdown and the card of the working year.
   const now = clock.now();
-  const figures = _computeResult(now);
+  const { retirement, dayList, figures } = _computeResult(now);
   const {
     daysLeft: _daysLeft,
     workDaysLeft: _workDaysLeft,
@@ -218,9 +224,8 @@ function ResultScreenContent({ navigation, route }: Props) {
           />
           <WorkYearCard
             now={now}
-            birthDate={new Date(birthDate)}
-            retirementYears={retirementYears}
-            retirementMonths={retirementMonths}
+            retirement={retirement}
+            dayList={dayList}
             settings={workYearSettingsOf(route.params)}
             figureFormat={_figureFormat}
           />

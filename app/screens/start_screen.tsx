@@ -14,14 +14,14 @@ import { AppText, CappedTextScale } from '../components/app_text';
 import { NumberWheel } from '../components/number_wheel';
 import { TopBar } from '../components/top_bar';
 import { useMounted } from '../hooks/use_mounted';
+import { formatDate } from '../logic/date_text';
+import { startOfLocalDay } from '../logic/local_time';
 import {
   defaultInputs,
   firstBirthDate,
-  formatDate,
   loadSavedInputs,
   MONTHS_RANGE,
   saveInput,
-  startOfLocalDay,
   YEARS_RANGE,
   type InputName,
   type SavedInputs,

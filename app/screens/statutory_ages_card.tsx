@@ -7,17 +7,8 @@
 import { Platform, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import {
-  ageText,
-  cardTitle,
-  chosenKinds,
-  deductionText,
-  kindName,
-  startText,
-  statutoryAges,
-  statutoryTexts,
-  type StatutoryAge,
-} from '../logic/statutory_ages';
+import { chosenKinds, statutoryAges, type StatutoryAge } from '../logic/statutory_ages';
+import { ageText, deductionText, startText, texts } from '../texts';
 import { colors } from '../theme';
 import { AppIcon } from '../platform/icons';
 import { AppText, useTextScaleCap } from '../components/app_text';
@@ -37,7 +28,7 @@ const MARK_SIZE = 24;
 function rowLabel(entry: StatutoryAge): string {
   const deduction = deductionText(entry.deductionPercent);
   const parts = [
-    kindName(entry.kind),
+    texts.statutory.kindNames[entry.kind],
     ageText(entry.years, entry.months),
     startText(entry.pensionStart),
   ];
@@ -90,7 +81,7 @@ function AgeRow({
         </View>
         <View style={styles.rowText}>
           <AppText variant="bodyLarge" style={styles.name}>
-            {kindName(entry.kind)}
+            {texts.statutory.kindNames[entry.kind]}
           </AppText>
           <AppText variant="bodyLarge" style={[styles.age, chosen && styles.ageChosen]}>
             {ageText(entry.years, entry.months)}
@@ -118,7 +109,7 @@ export function StatutoryAgesCard({ birthDate, years, months, onChoose }: Props)
     <View style={styles.section}>
       <View style={styles.card} testID="statutory-ages">
         <AppText variant="bodyLarge" accessibilityRole="header" style={styles.title}>
-          {keepYearTogether(cardTitle(birthDate))}
+          {keepYearTogether(texts.statutory.cardTitle(birthDate))}
         </AppText>
         {ages.map((entry, index) => (
           <AgeRow
@@ -131,7 +122,7 @@ export function StatutoryAgesCard({ birthDate, years, months, onChoose }: Props)
         ))}
       </View>
       <AppText variant="bodyMedium" style={styles.note} testID="statutory-note">
-        {statutoryTexts.note}
+        {texts.statutory.note}
       </AppText>
     </View>
   );

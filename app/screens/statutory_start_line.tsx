@@ -4,14 +4,15 @@
  */
 import { StyleSheet } from 'react-native';
 
-import { statutoryStartLine } from '../logic/statutory_ages';
+import { statutoryStart } from '../logic/statutory_ages';
+import { statutoryStartLine } from '../texts';
 import { colors } from '../theme';
 import { AppText } from '../components/app_text';
 
 type Props = { birthDate: Date; years: number; months: number };
 
 export function StatutoryStartLine({ birthDate, years, months }: Props) {
-  const line = statutoryStartLine(birthDate, years, months);
+  const line = statutoryStartLine(statutoryStart(birthDate, years, months));
   if (!line) return null;
   return (
     <AppText variant="bodyLarge" style={styles.line} testID="statutory-start">

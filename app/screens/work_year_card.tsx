@@ -7,41 +7,29 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, ProgressBar } from 'react-native-paper';
 
-import { retirementInstant, type FigureFormat } from '../logic/countdown';
-import { STATE_NAMES } from '../logic/public_holidays';
+import type { LocalDayList } from '../logic/day_runs';
+import type { FigureFormat } from '../logic/figure_format';
 import type { WorkYearInputs } from '../logic/saved_inputs';
-import { careerSharePercent, careerShareText, timeLeftText } from '../logic/time_left';
-import { workdaysLabel, workYearFigures } from '../logic/work_year';
-import { texts } from '../texts';
+import { careerSharePercent, timeLeft } from '../logic/time_left';
+import { workYearFigures } from '../logic/work_year';
+import { texts, timeLeftText, workdaysLabel } from '../texts';
 import { appTheme, colors } from '../theme';
 import { AppText } from '../components/app_text';
 
 type Props = {
   /** The clock reading of this build. */
   now: Date;
-  birthDate: Date;
-  retirementYears: number;
-  retirementMonths: number;
+  /** The retirement instant and the day list from now to it, as this build computed them. */
+  retirement: Date;
+  dayList: LocalDayList;
   settings: WorkYearInputs;
   figureFormat: FigureFormat;
 };
 
-export function WorkYearCard({
-  now,
-  birthDate,
-  retirementYears,
-  retirementMonths,
-  settings,
-  figureFormat,
-}: Props) {
+export function WorkYearCard({ now, retirement, dayList, settings, figureFormat }: Props) {
   const { state, leaveDays, workdays, careerStart } = settings;
-  const figures = workYearFigures(now, birthDate, retirementYears, retirementMonths, {
-    state,
-    leaveDays,
-    workdays,
-  });
-  const retirement = retirementInstant(birthDate, retirementYears, retirementMonths);
-  const timeLeft = timeLeftText(now, retirement);
+  const figures = workYearFigures(dayList, { state, leaveDays, workdays });
+  const timeLeftLine = timeLeftText(timeLeft(now, retirement));
   const share = careerStart === null ? null : careerSharePercent(now, careerStart, retirement);
   const card = texts.workYearCard;
 
@@ -69,7 +57,7 @@ export function WorkYearCard({
           </AppText>
           <AppText variant="bodyMedium" style={styles.line}>
             {card.holidays(
-              state === null ? card.nationwide : STATE_NAMES[state],
+              state === null ? card.nationwide : texts.states[state],
               figureFormat(figures.holidays),
             )}
           </AppText>
@@ -77,13 +65,13 @@ export function WorkYearCard({
             {card.leave(leaveDays, figureFormat(figures.leave))}
           </AppText>
         </View>
-        {timeLeft === null ? null : (
+        {timeLeftLine === null ? null : (
           <AppText
             variant="bodyLarge"
             style={[styles.centred, styles.figure, styles.gap]}
             testID="time-left"
           >
-            {timeLeft}
+            {timeLeftLine}
           </AppText>
         )}
         {share === null ? null : (
@@ -94,11 +82,11 @@ export function WorkYearCard({
                 progress={share / 100}
                 color={colors.raisedButton}
                 style={styles.bar}
-                accessibilityLabel={careerShareText(share)}
+                accessibilityLabel={texts.timeLeft.careerShare(share)}
               />
             </View>
             <AppText variant="bodyMedium" style={[styles.centred, styles.label, styles.barText]}>
-              {careerShareText(share)}
+              {texts.timeLeft.careerShare(share)}
             </AppText>
           </View>
         )}

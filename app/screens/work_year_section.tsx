@@ -13,16 +13,15 @@ import { FieldButton } from '../components/field_button';
 import { ListDialog } from '../components/list_dialog';
 import { Stepper } from '../components/stepper';
 import { WeekdayToggles } from '../components/weekday_toggles';
-import { STATE_CODES, STATE_NAMES } from '../logic/public_holidays';
+import { STATE_CODES } from '../logic/public_holidays';
 import {
   careerStartRange,
   LEAVE_RANGE,
   type SavedInputs,
   type WorkYearInputs,
 } from '../logic/saved_inputs';
-import { workdaysLabel } from '../logic/work_year';
 import { useServices } from '../services';
-import { texts } from '../texts';
+import { texts, workdaysLabel } from '../texts';
 import { appTheme, colors } from '../theme';
 
 type WorkYearName = keyof WorkYearInputs;
@@ -36,7 +35,7 @@ type Props = {
 type OpenDialog = 'state' | 'careerStart' | null;
 
 const stateName = (state: WorkYearInputs['state']) =>
-  state === null ? texts.workYear.noState : STATE_NAMES[state];
+  state === null ? texts.workYear.noState : texts.states[state];
 
 const careerStartName = (year: number | null) =>
   year === null ? texts.workYear.noCareerStart : String(year);
@@ -98,7 +97,7 @@ export function WorkYearSection({ values, onChange }: Props) {
 
   const { state, leaveDays, workdays, careerStart } = values;
   const summary = texts.workYear.summaryOf(
-    state === null ? null : STATE_NAMES[state],
+    state === null ? null : texts.states[state],
     leaveDays,
     workdaysLabel(workdays),
   );
@@ -170,7 +169,7 @@ export function WorkYearSection({ values, onChange }: Props) {
           title={texts.workYear.state}
           choices={[
             { key: '', label: texts.workYear.noState },
-            ...STATE_CODES.map((code) => ({ key: code, label: STATE_NAMES[code] })),
+            ...STATE_CODES.map((code) => ({ key: code, label: texts.states[code] })),
           ]}
           selected={state ?? ''}
           onDismiss={() => setDialog(null)}
