@@ -1,9 +1,8 @@
 import ICAL from 'ical.js';
 
+import { countWeekdays, dateOfDay, dayNumberOf, MONDAY_TO_FRIDAY } from './calendar';
 import {
   calendarFile,
-  dateOfDayNumber,
-  dayNumberOf,
   escapeText,
   eventUid,
   foldLine,
@@ -11,7 +10,6 @@ import {
   type CalendarDate,
   type CalendarFileInputs,
 } from './calendar_file';
-import { weekdaysBetween } from './day_numbers';
 
 const date = (year: number, month: number, day: number): CalendarDate => ({ year, month, day });
 
@@ -183,14 +181,15 @@ describe('the day of 100 working days left', () => {
 
   /** A figure that falls by one on every weekday (Monday to Friday) from its day to `last`. */
   function weekdayFigure(last: CalendarDate) {
-    return (day: CalendarDate) => weekdaysBetween(dayNumberOf(day), dayNumberOf(last));
+    return (day: CalendarDate) =>
+      countWeekdays(MONDAY_TO_FRIDAY, dayNumberOf(day), dayNumberOf(last));
   }
 
   /** The plain search: the first day after today on which the figure is 100 or less. */
   function firstDayByScan(last: CalendarDate, figureOn: (day: CalendarDate) => number) {
     if (figureOn(today) <= 100) return null;
     for (let dayNo = todayNo + 1; dayNo <= dayNumberOf(last); dayNo++) {
-      if (figureOn(dateOfDayNumber(dayNo)) <= 100) return dateOfDayNumber(dayNo);
+      if (figureOn(dateOfDay(dayNo)) <= 100) return dateOfDay(dayNo);
     }
     return null;
   }
@@ -203,7 +202,7 @@ describe('the day of 100 working days left', () => {
       expect(found).toEqual(firstDayByScan(last, figureOn));
       expect(found).not.toBeNull();
       expect(figureOn(found!)).toBe(100);
-      expect(figureOn(dateOfDayNumber(dayNumberOf(found!) - 1))).toBeGreaterThan(100);
+      expect(figureOn(dateOfDay(dayNumberOf(found!) - 1))).toBeGreaterThan(100);
     },
   );
 

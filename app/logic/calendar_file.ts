@@ -8,9 +8,9 @@
  * same day in every time zone.
  */
 import { texts } from '../texts';
-import { dayNumber } from './day_numbers';
+import { dateOfDay, dayNumber, dayNumberOf, type CalendarDate } from './calendar';
 
-export type CalendarDate = { readonly year: number; readonly month: number; readonly day: number };
+export type { CalendarDate } from './calendar';
 
 export type CalendarEventKind = 'lastWorkDay' | 'pensionStart' | 'hundredWorkDaysLeft';
 
@@ -56,18 +56,9 @@ function checkDate(date: CalendarDate, name: string): void {
     month >= 1 &&
     month <= 12 &&
     day >= 1 &&
-    day === dateOfDayNumber(dayNumber(year, month, day)).day;
+    day === dateOfDay(dayNumber(year, month, day)).day;
   if (!valid) throw new RangeError(`${name} is not a calendar date: ${JSON.stringify(date)}`);
 }
-
-/** The calendar date of a day number (days since 1970-01-01). */
-export function dateOfDayNumber(dayNo: number): CalendarDate {
-  const utc = new Date(dayNo * 86_400_000);
-  return { year: utc.getUTCFullYear(), month: utc.getUTCMonth() + 1, day: utc.getUTCDate() };
-}
-
-export const dayNumberOf = ({ year, month, day }: CalendarDate): number =>
-  dayNumber(year, month, day);
 
 /** A DATE value: "20260930". */
 function dateValue({ year, month, day }: CalendarDate): string {
@@ -147,7 +138,7 @@ type EventSpec = {
 };
 
 function eventLines(spec: EventSpec, inputs: CalendarFileInputs): string[] {
-  const next = dateOfDayNumber(dayNumberOf(spec.date) + 1);
+  const next = dateOfDay(dayNumberOf(spec.date) + 1);
   const lines = [
     'BEGIN:VEVENT',
     `UID:${eventUid(spec.kind, inputs.birthDate)}`,
@@ -235,7 +226,7 @@ export function hundredWorkDaysDay(
   lastWorkDay: CalendarDate,
   figureOn: (day: CalendarDate) => number,
 ): CalendarDate | null {
-  const atMost100 = (dayNo: number) => figureOn(dateOfDayNumber(dayNo)) <= 100;
+  const atMost100 = (dayNo: number) => figureOn(dateOfDay(dayNo)) <= 100;
   const first = dayNumberOf(today);
   const last = dayNumberOf(lastWorkDay);
   if (last <= first || atMost100(first) || !atMost100(last)) return null;
@@ -247,5 +238,5 @@ export function hundredWorkDaysDay(
     if (atMost100(middle)) high = middle;
     else low = middle;
   }
-  return dateOfDayNumber(high);
+  return dateOfDay(high);
 }

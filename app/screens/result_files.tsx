@@ -15,7 +15,9 @@ import {
   hundredWorkDaysDay,
   type CalendarDate,
 } from '../logic/calendar_file';
-import { retirementInstant, type FigureFormat } from '../logic/countdown';
+import { retirementInstant } from '../logic/countdown';
+import { localDayList } from '../logic/day_runs';
+import type { FigureFormat } from '../logic/figure_format';
 import type { WorkYearInputs } from '../logic/saved_inputs';
 import { careerSharePercent } from '../logic/time_left';
 import { workYearFigures } from '../logic/work_year';
@@ -84,11 +86,13 @@ export function resultDates(inputs: ResultInputs): ResultDates {
 /** The card "Genauer gerechnet"'s figure as it reads at `now`. */
 function realWorkDaysAt(now: Date, inputs: ResultInputs): number {
   const { state, leaveDays, workdays } = inputs.settings;
-  return workYearFigures(now, inputs.birthDate, inputs.retirementYears, inputs.retirementMonths, {
-    state,
-    leaveDays,
-    workdays,
-  }).realWorkDays;
+  const retirement = retirementInstant(
+    inputs.birthDate,
+    inputs.retirementYears,
+    inputs.retirementMonths,
+  );
+  return workYearFigures(localDayList(now, retirement), { state, leaveDays, workdays })
+    .realWorkDays;
 }
 
 /** "Mi, 30.09.2026". */
