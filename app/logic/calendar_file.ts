@@ -3,11 +3,10 @@
  * start as all-day events, each with reminders 7 days and 1 day before, and the day the card's
  * figure reaches 100 working days where that is still ahead.
  *
- * Pure: the dates, the figure and the clock reading are passed in. Dates are calendar dates
+ * Pure: the dates, the figure, the clock reading and the words are passed in. Dates are calendar dates
  * (year, month 1 to 12, day), written as floating all-day dates, so the events stand on the
  * same day in every time zone.
  */
-import { texts } from '../texts';
 import { dateOfDay, dayNumber, dayNumberOf, type CalendarDate } from './calendar';
 
 export type { CalendarDate } from './calendar';
@@ -28,6 +27,17 @@ export type CalendarFileInputs = {
   readonly hundredWorkDaysLeft: CalendarDate | null;
   /** The clock reading the file is made at: its DTSTAMP and its SEQUENCE. */
   readonly now: Date;
+};
+
+/** The events' titles, descriptions and reminder texts (the app's are in texts.ts). */
+export type CalendarWords = {
+  readonly lastWorkDay: string;
+  readonly lastWorkDayDescription: string;
+  readonly pensionStart: string;
+  readonly pensionStartDescription: string;
+  readonly hundredWorkDaysLeft: string;
+  readonly hundredWorkDaysLeftDescription: string;
+  readonly reminder: (summary: string, days: number) => string;
 };
 
 export const CALENDAR_FILE_NAME = 'zielspurt.ics';
@@ -164,14 +174,13 @@ function eventLines(spec: EventSpec, inputs: CalendarFileInputs): string[] {
 }
 
 /** The calendar file's text: CRLF line ends, folded lines, escaped texts. */
-export function calendarFile(inputs: CalendarFileInputs): string {
+export function calendarFile(inputs: CalendarFileInputs, words: CalendarWords): string {
   checkDate(inputs.birthDate, 'birthDate');
   checkDate(inputs.lastWorkDay, 'lastWorkDay');
   checkDate(inputs.pensionStart, 'pensionStart');
   if (inputs.hundredWorkDaysLeft) checkDate(inputs.hundredWorkDaysLeft, 'hundredWorkDaysLeft');
   if (Number.isNaN(inputs.now.getTime())) throw new RangeError('now must be a valid Date');
 
-  const words = texts.calendar;
   const reminders = (summary: string) =>
     [
       ['-P7D', words.reminder(summary, 7)],

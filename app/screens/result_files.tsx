@@ -127,15 +127,18 @@ export function pictureFacts(
 export function resultCalendarFile(build: ShownBuild, inputs: ResultInputs): string {
   const { lastWorkDay, pensionStart } = resultDates(inputs);
   const today = calendarDateOf(build.now);
-  return calendarFile({
-    birthDate: calendarDateOf(inputs.birthDate),
-    lastWorkDay,
-    pensionStart,
-    hundredWorkDaysLeft: hundredWorkDaysDay(today, lastWorkDay, (day) =>
-      realWorkDaysAt(noonOf(day), inputs),
-    ),
-    now: build.now,
-  });
+  return calendarFile(
+    {
+      birthDate: calendarDateOf(inputs.birthDate),
+      lastWorkDay,
+      pensionStart,
+      hundredWorkDaysLeft: hundredWorkDaysDay(today, lastWorkDay, (day) =>
+        realWorkDaysAt(noonOf(day), inputs),
+      ),
+      now: build.now,
+    },
+    texts.calendar,
+  );
 }
 
 /** The picture's colours: the theme's. */
