@@ -195,10 +195,29 @@ export const texts = {
   },
 
   /** Shown instead of a screen that failed to draw. */
+  /** The choice of design at the end of the input screen. */
+  design: {
+    title: 'Design',
+    choices: { system: 'Automatisch', light: 'Hell', dark: 'Dunkel' },
+    hint: 'Automatisch folgt der Einstellung Deines Geräts.',
+  },
+
   failure: {
     title: 'Hoppla, da ist etwas schiefgelaufen.',
     body: 'Diese Seite konnte nicht angezeigt werden. Deine Eingaben sind gespeichert.',
     backToStart: 'Zurück zum Start',
+  },
+
+  /** Shown while a part of the app loaded later (a screen, the date dialog) has not arrived. */
+  loadFailure: {
+    screenTitle: 'Diese Seite ist noch nicht da.',
+    dateDialogTitle: 'Der Kalender ist noch nicht da.',
+    body: 'Sie ließ sich nicht laden. Prüfe Deine Internetverbindung und versuche es noch einmal.',
+    dateDialogBody:
+      'Er ließ sich nicht laden. Prüfe Deine Internetverbindung und versuche es noch einmal.',
+    loading: 'Wird geladen …',
+    retry: 'Erneut versuchen',
+    cancel: 'Abbrechen',
   },
 
   /** The browser build's stand-ins for the ads and consent SDKs. */

@@ -119,10 +119,45 @@ async function screenFigures(page: Page) {
   };
 }
 
+/** A computed CSS colour "rgb(r, g, b)" as "#rrggbb". */
+const hex = (css: string) =>
+  '#' +
+  css
+    .match(/\d+/g)!
+    .slice(0, 3)
+    .map((value) => Number(value).toString(16).padStart(2, '0'))
+    .join('');
+
+/**
+ * The page's and the card's colours on the screen: of the element or the nearest one around it
+ * that has a background (Paper's card draws it around its content).
+ */
+async function screenColours(page: Page) {
+  const background = (testId: string) =>
+    page.getByTestId(testId).evaluate((element) => {
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      }
+      return 'none';
+    });
+  return {
+    page: hex(await background('result-screen')),
+    card: hex(await background('result-card')),
+  };
+}
+
 async function expectPictureOfScreen(page: Page, png: Buffer): Promise<void> {
   expect(pngSize(png)).toEqual({ width: 1080, height: 1350 });
   const decoded = await decode(page, png);
-  expect(decoded).toMatchObject({ width: 1080, height: 1350, corner: '#cfd8dc', card: '#ffffff' });
+  const colours = await screenColours(page);
+  // The picture in the colours of the screen: light or dark as the app is.
+  expect(decoded).toMatchObject({
+    width: 1080,
+    height: 1350,
+    corner: colours.page,
+    card: colours.card,
+  });
   // Not blank: texts, the icon and the bar give many colours.
   expect(decoded.colours).toBeGreaterThan(20);
 
@@ -170,6 +205,22 @@ test.describe('the result as a picture', () => {
     expect(shared).toMatchObject({ name: 'zielspurt.png', type: 'image/png' });
     await expectPictureOfScreen(page, Buffer.from(shared!.bytes));
     expect(downloads).toBe(0);
+  });
+});
+
+test.describe('the result as a picture in the dark look', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('takes the dark colours of the screen', async ({ page }, testInfo) => {
+    await watchPage(page, 'none');
+    await openResult(page);
+    const colours = await screenColours(page);
+    expect(colours.page).not.toBe('#cfd8dc');
+    const downloading = page.waitForEvent('download');
+    await page.getByRole('button', { name: /^Als Bild teilen/ }).click();
+    const download = await downloading;
+    await download.saveAs(testInfo.outputPath('zielspurt.png'));
+    await expectPictureOfScreen(page, readFileSync((await download.path())!));
   });
 });
 

@@ -1,7 +1,7 @@
 import ICAL from 'ical.js';
 
-import { bundleForHermes, runOnHermes } from '../../scripts/hermes';
-import { calendarFileSamples } from '../../scripts/calendar_file_samples';
+import { bundleForHermes, runOnHermes } from '../testing/hermes';
+import { calendarFileSamples } from '../testing/calendar_file_samples';
 import { texts } from '../texts';
 
 import { countWeekdays, dateOfDay, dayNumberOf, MONDAY_TO_FRIDAY } from './calendar';
@@ -239,7 +239,10 @@ describe('on the phone engine', () => {
   it.each(['Europe/Berlin', 'Pacific/Auckland'])(
     'writes the same files on Hermes in %s as here',
     async (zone) => {
-      const output = await runOnHermes(bundleForHermes('scripts/calendar_file_samples.ts'), zone);
+      const output = await runOnHermes(
+        bundleForHermes('app/testing/calendar_file_samples.ts'),
+        zone,
+      );
       const samples = calendarFileSamples();
       expect(JSON.parse(output)).toEqual(samples);
       // The samples do reach the folding of long lines and the 100-days event.

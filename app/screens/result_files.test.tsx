@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import ICAL from 'ical.js';
 import type { ComponentProps } from 'react';
 import { Text as HostText } from 'react-native';
@@ -11,6 +11,11 @@ import {
   settle,
   type FakeServices,
 } from '../testing/kit';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ServicesProvider } from '../services';
+import { darkLook, lightLook } from '../theme';
 import { resultDates, weekdayDateText } from './result_files';
 import { ResultScreen } from './result_screen';
 
@@ -150,6 +155,37 @@ describe('the result as a picture', () => {
     pictureReady();
     await settle();
     expect(services.files.shareFile).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['light', lightLook],
+    ['dark', darkLook()],
+  ])('is %s as the app is', async (_case, look) => {
+    const navigation = { goBack: jest.fn(), replace: jest.fn(), canGoBack: () => true };
+    const route = {
+      key: 'Result-1',
+      name: 'Result',
+      params: { birthDate: BIRTH.getTime(), retirementYears: 66, retirementMonths: 4 },
+    };
+    render(
+      <SafeAreaProvider>
+        <PaperProvider theme={look.paper}>
+          <ServicesProvider services={services}>
+            <ResultScreen
+              navigation={navigation as unknown as ScreenProps['navigation']}
+              route={route as ScreenProps['route']}
+            />
+          </ServicesProvider>
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    await settle();
+    fireEvent.press(screen.getByLabelText('Als Bild teilen: Dein Ergebnis als Bild'));
+    pictureReady();
+    const drawing = services.capture.mock.calls[0][1];
+    expect(drawing.background).toBe(look.colors.page);
+    const colours = drawing.shapes.flatMap((shape) => (shape.kind === 'icon' ? [] : [shape.color]));
+    expect(colours).toEqual(expect.arrayContaining([look.colors.box, look.colors.figure]));
   });
 
   it('draws the picture in the browser without rendering it', async () => {

@@ -6,7 +6,7 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -27,13 +27,14 @@ import {
   type SavedInputs,
 } from '../logic/saved_inputs';
 import { whenIdle } from '../later';
-import { dateDialog } from '../later_parts';
 import { workYearParams, type RootStackParamList } from '../navigation';
 import type { GetPreferences } from '../platform/preferences/types';
 import { useScreenBanner } from '../screen_banner';
 import { useServices } from '../services';
 import { texts } from '../texts';
-import { colors, raisedButton } from '../theme';
+import { themedStyles, useLook } from '../theme/look';
+import { dateDialog as dateDialogPart } from './date_dialog_part';
+import { DesignChoice } from './design_choice';
 import { StatutoryAgesCard } from './statutory_ages_card';
 import { WorkYearSection } from './work_year_section';
 
@@ -42,7 +43,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Start'>;
 type DateDialog = { today: Date; first: Date; initial: Date };
 
 /** The date dialog loads after the first screen (react-native-paper-dates' DatePickerModal). */
-const DatePickerModal = dateDialog.Component;
+const DatePickerModal = dateDialogPart.Component;
 
 /** Loads the saved inputs; `apply` takes them all in one state change. */
 async function initUi(
@@ -73,6 +74,7 @@ function AgeWheel({
   valueText: (value: number) => string;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.wheelGroup}>
       <View style={styles.wheelBox}>
@@ -97,6 +99,8 @@ export function StartScreen({ navigation }: Props) {
   // The banner check, first thing after every build: the consent form where it is due, else a banner.
   const { bannerSlot } = useScreenBanner({ offerConsentForm: true });
   const { getPreferences, clock } = useServices();
+  const styles = useStyles();
+  const { raisedButton } = useLook();
   const [inputs, setInputs] = useState<SavedInputs>(defaultInputs);
   const { birthDate: _birthDate, years: _retirementYears, months: _retirementMonths } = inputs;
   const [dateDialog, setDateDialog] = useState<DateDialog | null>(null);
@@ -232,6 +236,8 @@ export function StartScreen({ navigation }: Props) {
           onChoose={onStatutoryAgeChosen}
         />
       ) : null}
+      {/* The choice of design stands last, drawn together with the statutory ages. */}
+      {statutoryAgesDrawn ? <DesignChoice /> : null}
     </View>
   );
 
@@ -268,7 +274,7 @@ export function StartScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   column: { flex: 1 },
   scroll: { flex: 1 },
@@ -305,8 +311,8 @@ const styles = StyleSheet.create({
     marginBottom: 24,
     alignSelf: 'center',
     borderRadius: 16,
-    backgroundColor: raisedButton.buttonColor,
+    backgroundColor: colors.raisedButton,
   },
   buttonRipple: { borderRadius: 16, paddingVertical: 14, paddingHorizontal: 36 },
   buttonLabel: { textAlign: 'center', lineHeight: 28 },
-});
+}));

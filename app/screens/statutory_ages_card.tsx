@@ -9,7 +9,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { chosenKinds, statutoryAges, type StatutoryAge } from '../logic/statutory_ages';
 import { ageText, deductionText, startText, texts } from '../texts';
-import { colors } from '../theme';
+import { themedStyles, useColors } from '../theme/look';
 import { AppIcon } from '../platform/icons';
 import { AppText, useTextScaleCap } from '../components/app_text';
 
@@ -56,6 +56,8 @@ function AgeRow({
 }) {
   const deduction = deductionText(entry.deductionPercent);
   const cap = useTextScaleCap();
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <TouchableRipple
       testID={`statutory-age-${entry.kind}`}
@@ -105,6 +107,7 @@ function AgeRow({
 export function StatutoryAgesCard({ birthDate, years, months, onChoose }: Props) {
   const ages = statutoryAges(birthDate);
   const chosen = chosenKinds(ages, years, months);
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <View style={styles.card} testID="statutory-ages">
@@ -128,7 +131,7 @@ export function StatutoryAgesCard({ birthDate, years, months, onChoose }: Props)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   section: { marginBottom: 8 },
   card: { backgroundColor: colors.box, borderRadius: 8, overflow: 'hidden' },
   title: {
@@ -152,4 +155,4 @@ const styles = StyleSheet.create({
   detail: { color: colors.detail },
   deduction: { color: colors.figure },
   note: { color: colors.detail, marginTop: 8, paddingHorizontal: 4 },
-});
+}));

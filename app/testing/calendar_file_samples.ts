@@ -3,13 +3,13 @@
  * folding across characters of two to four octets. Run on Node and on Hermes by
  * app/logic/calendar_file.test.ts, which expects the same text from both engines.
  */
-import { countWeekdays, dayNumberOf, MONDAY_TO_FRIDAY } from '../app/logic/calendar';
+import { countWeekdays, dayNumberOf, MONDAY_TO_FRIDAY } from '../logic/calendar';
 import {
   calendarFile,
   hundredWorkDaysDay,
   type CalendarDate,
   type CalendarWords,
-} from '../app/logic/calendar_file';
+} from '../logic/calendar_file';
 
 declare const print: ((text: string) => void) | undefined;
 
