@@ -16,7 +16,9 @@ import {
   type CalendarDate,
 } from '../logic/calendar_file';
 import { retirementInstant } from '../logic/countdown';
-import { localDayList } from '../logic/day_runs';
+import { dateOfDay } from '../logic/calendar';
+import { localDayOf } from '../logic/local_time';
+import { workEnd } from '../logic/work_end';
 import type { FigureFormat } from '../logic/figure_format';
 import type { WorkYearInputs } from '../logic/saved_inputs';
 import { careerSharePercent } from '../logic/time_left';
@@ -67,33 +69,27 @@ export type ResultDates = {
   readonly pensionStart: CalendarDate;
 };
 
-/**
- * The last working day and the pension start for the chosen age: the pension starts on the day
- * the age is reached when that is the 1st of a month, else on the 1st of the month after; the
- * last working day is the day before.
- */
-export function resultDates(inputs: ResultInputs): ResultDates {
-  const reached = calendarDateOf(
-    retirementInstant(inputs.birthDate, inputs.retirementYears, inputs.retirementMonths),
+/** The card's last working day and the pension start (the user's own last working day where usable). */
+export function resultDates(inputs: ResultInputs, now: Date): ResultDates {
+  const end = workEndOf(inputs, now);
+  return { lastWorkDay: dateOfDay(end.lastWorkDay), pensionStart: dateOfDay(end.pensionStart) };
+}
+
+function workEndOf(inputs: ResultInputs, now: Date) {
+  const { birthDate, retirementYears, retirementMonths, settings } = inputs;
+  return workEnd(
+    localDayOf(now),
+    birthDate,
+    retirementYears,
+    retirementMonths,
+    settings.lastWorkDay,
   );
-  const pensionStart =
-    reached.day === 1 ? reached : calendarDateOf(new Date(reached.year, reached.month, 1, 12));
-  const lastWorkDay = calendarDateOf(
-    new Date(pensionStart.year, pensionStart.month - 1, pensionStart.day - 1, 12),
-  );
-  return { lastWorkDay, pensionStart };
 }
 
 /** The card "Genauer gerechnet"'s figure as it reads at `now`. */
 function realWorkDaysAt(now: Date, inputs: ResultInputs): number {
-  const { state, leaveDays, workdays } = inputs.settings;
-  const retirement = retirementInstant(
-    inputs.birthDate,
-    inputs.retirementYears,
-    inputs.retirementMonths,
-  );
-  return workYearFigures(localDayList(now, retirement), { state, leaveDays, workdays })
-    .realWorkDays;
+  const today = localDayOf(now);
+  return workYearFigures(today, workEndOf(inputs, now).lastWorkDay, inputs.settings).realWorkDays;
 }
 
 /** "Mi, 30.09.2026". */
@@ -117,7 +113,7 @@ export function pictureFacts(
   );
   return {
     daysLeft: format(build.daysLeft),
-    lastWorkDay: weekdayDateText(resultDates(inputs).lastWorkDay),
+    lastWorkDay: weekdayDateText(resultDates(inputs, build.now).lastWorkDay),
     realWorkDays: format(realWorkDaysAt(build.now, inputs)),
     careerShare:
       careerStart === null ? null : careerSharePercent(build.now, careerStart, retirement),
@@ -126,7 +122,7 @@ export function pictureFacts(
 
 /** The calendar file of a build. */
 export function resultCalendarFile(build: ShownBuild, inputs: ResultInputs): string {
-  const { lastWorkDay, pensionStart } = resultDates(inputs);
+  const { lastWorkDay, pensionStart } = resultDates(inputs, build.now);
   const today = calendarDateOf(build.now);
   return calendarFile(
     {

@@ -37,11 +37,11 @@ import { themedStyles, useLook } from '../theme/look';
 import { dateDialog as dateDialogPart } from './date_dialog_part';
 import { DesignChoice } from './design_choice';
 import { StatutoryAgesCard } from './statutory_ages_card';
-import { WorkYearSection } from './work_year_section';
+import { WorkYearSection, type DatePick } from './work_year_section';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Start'>;
 
-type DateDialog = { today: Date; first: Date; initial: Date };
+type DateDialog = DatePick;
 
 /** The date dialog loads after the first screen (react-native-paper-dates' DatePickerModal). */
 const DatePickerModal = dateDialogPart.Component;
@@ -146,15 +146,21 @@ export function StartScreen({ navigation }: Props) {
     const first = firstBirthDate();
     // The dialog starts at the nearest day it offers.
     const time = Math.min(Math.max(_birthDate.getTime(), first.getTime()), today.getTime());
-    setDateDialog({ today, first, initial: new Date(time) });
+    setDateDialog({
+      first,
+      last: today,
+      initial: new Date(time),
+      apply: (date) => void change('birthDate', date),
+    });
   };
 
   const onDateDismissed = () => setDateDialog(null);
 
   const onDateConfirmed = ({ date }: { date: Date | undefined }) => {
+    const pick = dateDialog;
     setDateDialog(null);
-    if (!date) return;
-    void change('birthDate', startOfLocalDay(date));
+    if (!date || !pick) return;
+    pick.apply(startOfLocalDay(date));
   };
 
   const onCalculatePressed = () => {
@@ -213,7 +219,7 @@ export function StartScreen({ navigation }: Props) {
         />
       </View>
 
-      <WorkYearSection values={inputs} onChange={change} />
+      <WorkYearSection values={inputs} onChange={change} pickDate={setDateDialog} />
 
       <Surface elevation={2} style={styles.button}>
         <TouchableRipple
@@ -266,9 +272,9 @@ export function StartScreen({ navigation }: Props) {
             mode="single"
             visible
             date={dateDialog.initial}
-            validRange={{ startDate: dateDialog.first, endDate: dateDialog.today }}
+            validRange={{ startDate: dateDialog.first, endDate: dateDialog.last }}
             startYear={dateDialog.first.getFullYear()}
-            endYear={dateDialog.today.getFullYear()}
+            endYear={dateDialog.last.getFullYear()}
             onDismiss={onDateDismissed}
             onConfirm={onDateConfirmed}
           />
