@@ -27,7 +27,8 @@ import type { FileContent } from '../platform/file_share/types';
 import type { CardDrawing, DrawingFonts } from '../platform/view_capture/types';
 import { useServices } from '../services';
 import { texts } from '../texts';
-import { colors, appTheme, QUICKSAND_BOLD, QUICKSAND_REGULAR } from '../theme';
+import { QUICKSAND_BOLD, QUICKSAND_REGULAR, type Look } from '../theme';
+import { useLook } from '../theme/look';
 import { ResultPicture } from './result_picture';
 import {
   PICTURE_FILE_NAME,
@@ -123,19 +124,22 @@ export function pictureFacts(
 export function resultCalendarFile(build: ShownBuild, inputs: ResultInputs): string {
   const { lastWorkDay, pensionStart } = resultDates(inputs, build.now);
   const today = calendarDateOf(build.now);
-  return calendarFile({
-    birthDate: calendarDateOf(inputs.birthDate),
-    lastWorkDay,
-    pensionStart,
-    hundredWorkDaysLeft: hundredWorkDaysDay(today, lastWorkDay, (day) =>
-      realWorkDaysAt(noonOf(day), inputs),
-    ),
-    now: build.now,
-  });
+  return calendarFile(
+    {
+      birthDate: calendarDateOf(inputs.birthDate),
+      lastWorkDay,
+      pensionStart,
+      hundredWorkDaysLeft: hundredWorkDaysDay(today, lastWorkDay, (day) =>
+        realWorkDaysAt(noonOf(day), inputs),
+      ),
+      now: build.now,
+    },
+    texts.calendar,
+  );
 }
 
-/** The picture's colours: the theme's. */
-export function picturePalette(): PicturePalette {
+/** The picture's colours: those of the look in force, light or dark as the app is. */
+export function picturePalette({ colors, paper }: Look): PicturePalette {
   return {
     page: colors.page,
     card: colors.box,
@@ -143,7 +147,7 @@ export function picturePalette(): PicturePalette {
     label: colors.label,
     detail: colors.detail,
     accent: colors.raisedButton,
-    track: appTheme.colors.surfaceVariant,
+    track: paper.colors.surfaceVariant,
   };
 }
 
@@ -158,6 +162,7 @@ export function useResultFiles(
   shown: () => ShownBuild | null,
 ): { sharePicture: () => void; addToCalendar: () => void; pictureHost: ReactNode } {
   const { fileShare, viewCapture } = useServices();
+  const look = useLook();
   const mounted = useMounted();
   const [drawing, setDrawing] = useState<CardDrawing | null>(null);
   const pictureView = useRef<View>(null);
@@ -188,7 +193,7 @@ export function useResultFiles(
     const build = shown();
     if (!build || making.current) return;
     making.current = true;
-    const card = resultPictureDrawing(pictureFacts(build, inputs, format), picturePalette());
+    const card = resultPictureDrawing(pictureFacts(build, inputs, format), picturePalette(look));
     // The browser draws the picture itself; the phone captures it once it is rendered.
     if (viewCapture.needsView) setDrawing(card);
     else capture(null, card);
