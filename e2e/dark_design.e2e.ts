@@ -85,6 +85,12 @@ test.describe('a device set to dark', () => {
     await page.screenshot({ path: path.join(out, 'dark_design_choice.png') });
   });
 
+  test('has the dark page before the app has drawn', async ({ page }) => {
+    await page.route(/\.js$/, (route) => route.abort());
+    await page.goto('/');
+    expect(await documentBackground(page)).toBe(DARK.page);
+  });
+
   test('axe finds no colour contrast below the mark on either screen, nor in the dialogs', async ({
     page,
   }) => {
