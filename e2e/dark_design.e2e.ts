@@ -129,6 +129,18 @@ test.describe('a device set to dark', () => {
     await page.screenshot({ path: path.join(out, 'dark_result_screen.png') });
   });
 
+  test('axe finds no colour contrast below the mark with the consent form and the banner', async ({
+    page,
+  }) => {
+    await open(page, { query: 'consent=required&form=available' });
+    await expect(page.getByTestId('consent-form')).toBeVisible();
+    expect(await contrastFindings(page)).toEqual([]);
+    await page.getByTestId('consent-form-accept').click();
+    await expect(page.getByTestId('preview-banner')).toBeVisible();
+    expect(await contrastFindings(page)).toEqual([]);
+    await page.screenshot({ path: path.join(out, 'dark_start_screen_banner.png') });
+  });
+
   test('"Hell" makes it light at once, and a reload keeps it', async ({ page }) => {
     await open(page);
     await expect.poll(() => pageColour(page)).toBe(DARK.page);
