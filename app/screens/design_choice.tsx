@@ -3,10 +3,10 @@
  * and "Dunkel" fix the scheme. A choice is saved and applied at once.
  */
 import { View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
+import { AppText } from '../components/app_text';
 import { texts } from '../texts';
-import { MAX_TEXT_SCALE } from '../theme';
 import { themedStyles } from '../theme/look';
 import { THEME_CHOICES } from '../theme/theme_choice';
 import { useThemeChoice } from '../theme/theme_choice_state';
@@ -16,14 +16,9 @@ export function DesignChoice() {
   const styles = useStyles();
   return (
     <View style={styles.card} testID="design-choice">
-      <Text
-        variant="bodyLarge"
-        style={styles.title}
-        nativeID="design-choice-title"
-        maxFontSizeMultiplier={MAX_TEXT_SCALE}
-      >
+      <AppText variant="bodyLarge" style={styles.title} nativeID="design-choice-title">
         {texts.design.title}
-      </Text>
+      </AppText>
       <View style={styles.options} role="radiogroup" aria-labelledby="design-choice-title">
         {THEME_CHOICES.map((option) => {
           const chosen = option === choice;
@@ -39,20 +34,19 @@ export function DesignChoice() {
               style={[styles.option, chosen ? styles.optionOn : styles.optionOff]}
               borderless
             >
-              <Text
+              <AppText
                 variant="bodyLarge"
                 style={chosen ? styles.optionTextOn : styles.optionTextOff}
-                maxFontSizeMultiplier={MAX_TEXT_SCALE}
               >
                 {texts.design.choices[option]}
-              </Text>
+              </AppText>
             </TouchableRipple>
           );
         })}
       </View>
-      <Text variant="bodyMedium" style={styles.hint} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+      <AppText variant="bodyMedium" style={styles.hint}>
         {texts.design.hint}
-      </Text>
+      </AppText>
     </View>
   );
 }

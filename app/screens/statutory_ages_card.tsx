@@ -5,22 +5,13 @@
  * sets both wheels to it.
  */
 import { Platform, StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
-import {
-  ageText,
-  cardTitle,
-  chosenKinds,
-  deductionText,
-  kindName,
-  startText,
-  statutoryAges,
-  statutoryTexts,
-  type StatutoryAge,
-} from '../logic/statutory_ages';
-import { MAX_TEXT_SCALE } from '../theme';
+import { chosenKinds, statutoryAges, type StatutoryAge } from '../logic/statutory_ages';
+import { ageText, deductionText, startText, texts } from '../texts';
 import { themedStyles, useColors } from '../theme/look';
 import { AppIcon } from '../platform/icons';
+import { AppText, useTextScaleCap } from '../components/app_text';
 
 type Props = {
   birthDate: Date;
@@ -37,7 +28,7 @@ const MARK_SIZE = 24;
 function rowLabel(entry: StatutoryAge): string {
   const deduction = deductionText(entry.deductionPercent);
   const parts = [
-    kindName(entry.kind),
+    texts.statutory.kindNames[entry.kind],
     ageText(entry.years, entry.months),
     startText(entry.pensionStart),
   ];
@@ -64,6 +55,7 @@ function AgeRow({
   onChoose: Props['onChoose'];
 }) {
   const deduction = deductionText(entry.deductionPercent);
+  const cap = useTextScaleCap();
   const styles = useStyles();
   const colors = useColors();
   return (
@@ -86,32 +78,24 @@ function AgeRow({
             name={chosen ? 'check-circle' : 'checkbox-blank-circle-outline'}
             size={MARK_SIZE}
             color={chosen ? colors.raisedButton : colors.label}
-            maxFontSizeMultiplier={MAX_TEXT_SCALE}
+            maxFontSizeMultiplier={cap}
           />
         </View>
         <View style={styles.rowText}>
-          <Text variant="bodyLarge" style={styles.name} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
-            {kindName(entry.kind)}
-          </Text>
-          <Text
-            variant="bodyLarge"
-            style={[styles.age, chosen && styles.ageChosen]}
-            maxFontSizeMultiplier={MAX_TEXT_SCALE}
-          >
+          <AppText variant="bodyLarge" style={styles.name}>
+            {texts.statutory.kindNames[entry.kind]}
+          </AppText>
+          <AppText variant="bodyLarge" style={[styles.age, chosen && styles.ageChosen]}>
             {ageText(entry.years, entry.months)}
-          </Text>
+          </AppText>
           <View style={styles.detailLine}>
-            <Text variant="bodyMedium" style={styles.detail} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+            <AppText variant="bodyMedium" style={styles.detail}>
               {startText(entry.pensionStart)}
-            </Text>
+            </AppText>
             {deduction ? (
-              <Text
-                variant="bodyMedium"
-                style={[styles.detail, styles.deduction]}
-                maxFontSizeMultiplier={MAX_TEXT_SCALE}
-              >
+              <AppText variant="bodyMedium" style={[styles.detail, styles.deduction]}>
                 {deduction}
-              </Text>
+              </AppText>
             ) : null}
           </View>
         </View>
@@ -127,14 +111,9 @@ export function StatutoryAgesCard({ birthDate, years, months, onChoose }: Props)
   return (
     <View style={styles.section}>
       <View style={styles.card} testID="statutory-ages">
-        <Text
-          variant="bodyLarge"
-          accessibilityRole="header"
-          style={styles.title}
-          maxFontSizeMultiplier={MAX_TEXT_SCALE}
-        >
-          {keepYearTogether(cardTitle(birthDate))}
-        </Text>
+        <AppText variant="bodyLarge" accessibilityRole="header" style={styles.title}>
+          {keepYearTogether(texts.statutory.cardTitle(birthDate))}
+        </AppText>
         {ages.map((entry, index) => (
           <AgeRow
             key={entry.kind}
@@ -145,14 +124,9 @@ export function StatutoryAgesCard({ birthDate, years, months, onChoose }: Props)
           />
         ))}
       </View>
-      <Text
-        variant="bodyMedium"
-        style={styles.note}
-        maxFontSizeMultiplier={MAX_TEXT_SCALE}
-        testID="statutory-note"
-      >
-        {statutoryTexts.note}
-      </Text>
+      <AppText variant="bodyMedium" style={styles.note} testID="statutory-note">
+        {texts.statutory.note}
+      </AppText>
     </View>
   );
 }

@@ -58,9 +58,6 @@ export const darkColors: AppColors = {
 
 export const TOP_BAR_TITLE_SIZE = 20;
 
-/** The text scale of the input screen is capped here; dialogs it opens are not. */
-export const MAX_TEXT_SCALE = 1.2;
-
 /** A text role of the Material 3 type scale (`headlineSmall`, `labelLarge`, ...). */
 export type TextRole = keyof typeof MD3TypescaleKey;
 type MD3Type = MD3Theme['fonts']['bodyLarge'];
