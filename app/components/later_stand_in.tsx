@@ -3,16 +3,18 @@
  * a screen keeps its top bar with the back arrow, a dialog becomes a short notice. Once every
  * attempt to load the part has failed, both say so and offer to load it again.
  */
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { StandInProps } from '../later';
 import { texts } from '../texts';
-import { colors, raisedButton } from '../theme';
+import { themedStyles, useLook } from '../theme/look';
 import { TopBar } from './top_bar';
 
 /** A screen that has not arrived: the top bar with the back arrow, and what is going on. */
 export function ScreenStandIn({ failed, retry, onBack }: StandInProps & { onBack: () => void }) {
+  const styles = useStyles();
+  const { colors, raisedButton } = useLook();
   return (
     <View style={styles.page} testID="later-screen">
       <TopBar onBack={onBack} />
@@ -32,7 +34,7 @@ export function ScreenStandIn({ failed, retry, onBack }: StandInProps & { onBack
         ) : (
           <ActivityIndicator
             animating
-            color={colors.topBar}
+            color={colors.label}
             accessibilityLabel={texts.loadFailure.loading}
             testID="later-loading"
           />
@@ -51,6 +53,7 @@ export function DialogStandIn({
   retry,
   onDismiss,
 }: StandInProps & { onDismiss: () => void }) {
+  const styles = useStyles();
   if (!failed) return null;
   return (
     <Portal>
@@ -72,7 +75,7 @@ export function DialogStandIn({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1, justifyContent: 'center', padding: 24 },
   card: {
@@ -86,4 +89,4 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   text: { marginTop: 12, marginBottom: 24 },
   dialog: { maxWidth: 560, width: '90%', alignSelf: 'center' },
-});
+}));

@@ -25,7 +25,8 @@ import type { FileContent } from '../platform/file_share/types';
 import type { CardDrawing, DrawingFonts } from '../platform/view_capture/types';
 import { useServices } from '../services';
 import { texts } from '../texts';
-import { colors, appTheme, QUICKSAND_BOLD, QUICKSAND_REGULAR } from '../theme';
+import { lightLook, QUICKSAND_BOLD, QUICKSAND_REGULAR, type Look } from '../theme';
+import { useLook } from '../theme/look';
 import { ResultPicture } from './result_picture';
 import {
   PICTURE_FILE_NAME,
@@ -138,8 +139,8 @@ export function resultCalendarFile(build: ShownBuild, inputs: ResultInputs): str
   });
 }
 
-/** The picture's colours: the theme's. */
-export function picturePalette(): PicturePalette {
+/** The picture's colours: the look's, light or dark as the app is. */
+export function picturePalette({ colors, paper }: Look = lightLook): PicturePalette {
   return {
     page: colors.page,
     card: colors.box,
@@ -147,7 +148,7 @@ export function picturePalette(): PicturePalette {
     label: colors.label,
     detail: colors.detail,
     accent: colors.raisedButton,
-    track: appTheme.colors.surfaceVariant,
+    track: paper.colors.surfaceVariant,
   };
 }
 
@@ -162,6 +163,7 @@ export function useResultFiles(
   shown: () => ShownBuild | null,
 ): { sharePicture: () => void; addToCalendar: () => void; pictureHost: ReactNode } {
   const { fileShare, viewCapture } = useServices();
+  const look = useLook();
   const mounted = useMounted();
   const [drawing, setDrawing] = useState<CardDrawing | null>(null);
   const pictureView = useRef<View>(null);
@@ -192,7 +194,7 @@ export function useResultFiles(
     const build = shown();
     if (!build || making.current) return;
     making.current = true;
-    const card = resultPictureDrawing(pictureFacts(build, inputs, format), picturePalette());
+    const card = resultPictureDrawing(pictureFacts(build, inputs, format), picturePalette(look));
     // The browser draws the picture itself; the phone captures it once it is rendered.
     if (viewCapture.needsView) setDrawing(card);
     else capture(null, card);
