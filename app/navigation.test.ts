@@ -46,6 +46,16 @@ describe('result parameters', () => {
     ['working days as a number', { ...params, workdays: 12345 }, false],
     ['a career start after this year', { ...params, careerStart: 2025 }, false],
     ['a career start before 1960', { ...params, careerStart: 1959 }, false],
+    ['the Renteninformation', { ...params, pensionRegular: 1500, pensionSoFar: 1100 }, true],
+    ['a Regelaltersrente alone', { ...params, pensionRegular: 10000 }, true],
+    ['a pension so far without the Regelaltersrente', { ...params, pensionSoFar: 1100 }, false],
+    [
+      'a pension so far above the Regelaltersrente',
+      { ...params, pensionRegular: 1000, pensionSoFar: 1100 },
+      false,
+    ],
+    ['a Regelaltersrente of 0', { ...params, pensionRegular: 0 }, false],
+    ['a Regelaltersrente that did not parse', { ...params, pensionRegular: NaN }, false],
   ])('%s: %p', (_case, given, valid) => {
     expect(isValidResultParams(given, TODAY)).toBe(valid);
   });
@@ -94,6 +104,21 @@ describe('addresses in the browser', () => {
     expect(isValidResultParams(read?.routes[0].params, TODAY)).toBe(true);
   });
 
+  it('carries the figures of the Renteninformation last, and reads them back', () => {
+    const withPension = { ...params, pensionRegular: 1500, pensionSoFar: 1100 };
+    const path =
+      '/ergebnis?birthDate=12.05.1985&retirementYears=67&retirementMonths=0' +
+      '&pensionRegular=1500&pensionSoFar=1100';
+    const state = {
+      index: 1,
+      routes: [{ name: 'Start' as const }, { name: 'Result' as const, params: withPension }],
+    };
+    expect(getPathFromState<RootStackParamList>(state, config)).toBe(path);
+    const read = getStateFromPath<RootStackParamList>(path, config);
+    expect(read?.routes[0].params).toEqual(withPension);
+    expect(isValidResultParams(read?.routes[0].params, TODAY)).toBe(true);
+  });
+
   it.each([
     '/ergebnis',
     '/ergebnis?birthDate=31.02.1980&retirementYears=67&retirementMonths=0',
@@ -103,6 +128,9 @@ describe('addresses in the browser', () => {
     '/ergebnis?birthDate=12.05.1985&retirementYears=67&retirementMonths=0&workdays=135135',
     '/ergebnis?birthDate=12.05.1985&retirementYears=67&retirementMonths=0&careerStart=90',
     '/ergebnis?birthDate=12.05.1985&retirementYears=67&retirementMonths=0&state=NW&state=BY',
+    '/ergebnis?birthDate=12.05.1985&retirementYears=67&retirementMonths=0&pensionRegular=1.500',
+    '/ergebnis?birthDate=12.05.1985&retirementYears=67&retirementMonths=0&pensionRegular=123456',
+    '/ergebnis?birthDate=12.05.1985&retirementYears=67&retirementMonths=0&pensionSoFar=900',
   ])('reads %s into inputs that the result screen refuses', (path) => {
     const state = getStateFromPath<RootStackParamList>(path, config);
     expect(isValidResultParams(state?.routes[0]?.params, TODAY)).toBe(false);

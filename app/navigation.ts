@@ -12,10 +12,12 @@
  * An address typed or edited by hand is read in its plain form first (`canonicalPath`), so that
  * "//ergebnis/" reads as "/ergebnis" and the app only ever writes plain addresses back into the
  * browser's history (a path that began with "//" would name another host there).
+ * So do the figures of the Renteninformation, where given (`pensionParams`).
  */
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { formatDate, parseDate } from './logic/date_text';
+import { isValidPensionParams } from './logic/pension_amounts';
 import { isStateCode, type StateCode } from './logic/public_holidays';
 import {
   careerStartRange,
@@ -42,7 +44,11 @@ export type ResultParams = {
   birthDate: number;
   retirementYears: number;
   retirementMonths: number;
-} & WorkYearParams;
+} & WorkYearParams &
+  PensionParams;
+
+/** The Regelaltersrente and the pension so far, whole euros a month, where given. */
+export type PensionParams = { pensionRegular?: number; pensionSoFar?: number };
 
 export type RootStackParamList = {
   Start: undefined;
@@ -51,6 +57,7 @@ export type RootStackParamList = {
 
 const whole = (text: string): number => (/^\d{1,3}$/.test(text) ? Number(text) : NaN);
 const year = (text: string): number => (/^\d{4}$/.test(text) ? Number(text) : NaN);
+const euros = (text: string): number => (/^\d{1,5}$/.test(text) ? Number(text) : NaN);
 
 function birthDateFromText(text: string): number {
   try {
@@ -105,6 +112,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
           retirementMonths: whole,
           leaveDays: whole,
           careerStart: year,
+          pensionRegular: euros,
+          pensionSoFar: euros,
         },
         stringify: { birthDate: (time: number) => formatDate(new Date(time)) },
       },
@@ -131,7 +140,8 @@ export function isValidResultParams(params: unknown, today: Date): params is Res
     birthDate >= new Date(1, 0, 1).setFullYear(1) &&
     inRange(retirementYears, YEARS_RANGE) &&
     inRange(retirementMonths, MONTHS_RANGE) &&
-    isValidWorkYearParams(params as Record<string, unknown>, today)
+    isValidWorkYearParams(params as Record<string, unknown>, today) &&
+    isValidPensionParams(params as Record<string, unknown>)
   );
 }
 

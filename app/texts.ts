@@ -154,6 +154,38 @@ export const texts = {
     careerShare: (percent: number) => `Berufsleben: ${percent} % geschafft`,
   },
 
+  /**
+   * The statutory ages in euros: the two figures of the Renteninformation in the card of the
+   * statutory ages, each row's amount, and the result screen's amount line. Amounts come in
+   * already grouped ("1.190").
+   */
+  pension: {
+    intro:
+      'Trag die Beträge aus Deiner Renteninformation ein, dann siehst Du jede Altersgrenze in Euro.',
+    regularField: 'Regelaltersrente laut Renteninformation',
+    soFarField: 'Bisher erreichte Rente',
+    unit: '€ im Monat',
+    regularHint: 'Bitte ganze Euro von 1 bis 10.000 eingeben.',
+    soFarHint: 'Bitte ganze Euro von 0 bis 10.000 eingeben.',
+    soFarAboveRegular:
+      'Das ist mehr als die Regelaltersrente. Bis Du das änderst, wird ohne diesen Betrag gerechnet.',
+    amount: (euros: string) => `ca. ${euros} € im Monat`,
+    less: (euros: string) => `${euros} € weniger als die Regelaltersrente`,
+    /** "74 Jahren und 5 Monaten", "79 Jahren", "74 Jahren und 1 Monat" (after "mit"). */
+    catchUp: (years: number, months: number) => {
+      const yearsPart = `${years} ${years === 1 ? 'Jahr' : 'Jahren'}`;
+      const monthsPart = `${months} ${months === 1 ? 'Monat' : 'Monaten'}`;
+      return `Die Regelaltersrente holt das mit ${months === 0 ? yearsPart : `${yearsPart} und ${monthsPart}`} ein.`;
+    },
+    /** Where the catch-up lies beyond the 100th birthday. */
+    catchUpBeyond100: 'Die Regelaltersrente holt das erst nach dem 100. Geburtstag ein.',
+    note:
+      'Die Beträge sind Bruttorenten vor Steuern und vor Kranken- und Pflegeversicherung, in ' +
+      'heutigen Euro: Künftige Rentenerhöhungen heben jede Zeile gleich an. Gerechnet ist nach ' +
+      'den allgemeinen Regeln, ohne Sonderfälle und ohne Gewähr. Es gelten Deine ' +
+      'Renteninformation und die Auskunft der Deutschen Rentenversicherung.',
+  },
+
   /** The shared result: its text is built from these pieces around the three figures. */
   share: {
     text: (days: string, workDays: string, netWorkDays: string, android: string, ios: string) =>

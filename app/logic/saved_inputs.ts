@@ -8,11 +8,14 @@
  * "Mein Arbeitsjahr": "pref.state" as a Land's two-letter code (absent for none), "pref.leave" as
  * a whole number, "pref.workdays" as the ISO weekday digits in order ("12345" for Monday to
  * Friday), "pref.careerStart" as a year (absent for none).
+ * The Renteninformation's figures: "pref.pensionRegular" and "pref.pensionSoFar" as whole euros a
+ * month (absent for none).
  */
 import { consoleError } from '../dev_log';
 import { formatDate, parseDate } from './date_text';
 import { localDayStart, startOfLocalDay } from './local_time';
 import type { GetPreferences, Preferences } from '../platform/preferences/types';
+import { PENSION_REGULAR_RANGE, PENSION_SO_FAR_RANGE, type PensionInputs } from './pension_amounts';
 import { isStateCode, type StateCode } from './public_holidays';
 import { FIRST_CAREER_START_YEAR } from './time_left';
 import { MAX_LEAVE_DAYS } from './work_year';
@@ -25,6 +28,8 @@ export const PREF_KEYS = {
   leaveDays: 'pref.leave',
   workdays: 'pref.workdays',
   careerStart: 'pref.careerStart',
+  pensionRegular: 'pref.pensionRegular',
+  pensionSoFar: 'pref.pensionSoFar',
 } as const;
 
 export const YEARS_RANGE = { min: 50, max: 80 } as const;
@@ -48,7 +53,7 @@ export type SavedInputs = {
   readonly workdays: readonly number[];
   /** The year working life began, null when not given. */
   readonly careerStart: number | null;
-};
+} & PensionInputs;
 
 export type InputName = keyof SavedInputs;
 
@@ -68,6 +73,8 @@ export function defaultInputs(): SavedInputs {
     leaveDays: DEFAULT_LEAVE_DAYS,
     workdays: DEFAULT_WORKDAYS,
     careerStart: null,
+    pensionRegular: null,
+    pensionSoFar: null,
   };
 }
 
@@ -108,6 +115,19 @@ type Field<T> = {
   read(prefs: Preferences, today: Date): T | null;
   write(prefs: Preferences, value: T): Promise<void>;
 };
+
+/** Whole euros a month under `key`, absent for none. */
+function eurosField(key: string, what: string, range: Range): Field<number | null> {
+  return {
+    key,
+    what,
+    read(prefs) {
+      const value = prefs.getInt(key);
+      return value === null ? null : wheelValue(key, value, range);
+    },
+    write: (prefs, euros) => (euros === null ? prefs.remove(key) : prefs.setInt(key, euros)),
+  };
+}
 
 export const savedInputFields: { readonly [K in InputName]: Field<SavedInputs[K]> } = {
   birthDate: {
@@ -189,6 +209,8 @@ export const savedInputFields: { readonly [K in InputName]: Field<SavedInputs[K]
         ? prefs.remove(PREF_KEYS.careerStart)
         : prefs.setInt(PREF_KEYS.careerStart, year),
   },
+  pensionRegular: eurosField(PREF_KEYS.pensionRegular, 'Regelaltersrente', PENSION_REGULAR_RANGE),
+  pensionSoFar: eurosField(PREF_KEYS.pensionSoFar, 'pension so far', PENSION_SO_FAR_RANGE),
 };
 
 const INPUT_NAMES = Object.keys(savedInputFields) as InputName[];

@@ -16,6 +16,7 @@ import { useMounted } from '../hooks/use_mounted';
 import { countdownFigures, retirementInstant, type CountdownFigures } from '../logic/countdown';
 import { localDayList } from '../logic/day_runs';
 import { createFigureFormat } from '../logic/figure_format';
+import { pensionInputsOf } from '../logic/pension_amounts';
 import { isValidResultParams, workYearSettingsOf, type RootStackParamList } from '../navigation';
 import { useScreenBanner } from '../screen_banner';
 import { useServices } from '../services';
@@ -225,6 +226,8 @@ function ResultScreenContent({ navigation, route }: Props) {
             birthDate={new Date(birthDate)}
             years={retirementYears}
             months={retirementMonths}
+            now={now}
+            pension={pensionInputsOf(route.params)}
           />
           <WorkYearCard
             now={now}

@@ -26,6 +26,7 @@ import {
   type InputName,
   type SavedInputs,
 } from '../logic/saved_inputs';
+import { pensionParams } from '../logic/pension_amounts';
 import { whenIdle } from '../later';
 import { workYearParams, type RootStackParamList } from '../navigation';
 import type { GetPreferences } from '../platform/preferences/types';
@@ -162,6 +163,7 @@ export function StartScreen({ navigation }: Props) {
       retirementYears: _retirementYears,
       retirementMonths: _retirementMonths,
       ...workYearParams(inputs),
+      ...pensionParams(inputs),
     });
   };
 
@@ -234,6 +236,8 @@ export function StartScreen({ navigation }: Props) {
           years={_retirementYears}
           months={_retirementMonths}
           onChoose={onStatutoryAgeChosen}
+          pension={inputs}
+          onPensionChange={change}
         />
       ) : null}
       {/* The choice of design stands last, drawn together with the statutory ages. */}
