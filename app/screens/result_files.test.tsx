@@ -306,13 +306,17 @@ describe('last working day and pension start', () => {
     ],
     ['twelve further months', new Date(1960, 10, 15), 66, 12, 'Di, 30.11.2027', 'Mi, 01.12.2027'],
   ])('%s', (_case, birthDate, years, months, lastWorkDay, pensionStart) => {
-    const settings = { state: null, leaveDays: 30, workdays: [1, 2, 3, 4, 5], careerStart: null };
-    const dates = resultDates({
-      birthDate,
-      retirementYears: years,
-      retirementMonths: months,
-      settings,
-    });
+    const settings: WorkYearInputs = {
+      state: null,
+      leaveDays: 30,
+      workdays: [1, 2, 3, 4, 5],
+      careerStart: null,
+      lastWorkDay: null,
+      localHolidays: null,
+      leaveLeft: null,
+    };
+    const inputs = { birthDate, retirementYears: years, retirementMonths: months, settings };
+    const dates = resultDates(inputs, new Date(2026, 4, 20, 10, 30));
     expect([day(dates.lastWorkDay), day(dates.pensionStart)]).toEqual([lastWorkDay, pensionStart]);
   });
 });

@@ -27,7 +27,7 @@ import type { FileContent } from '../platform/file_share/types';
 import type { CardDrawing, DrawingFonts } from '../platform/view_capture/types';
 import { useServices } from '../services';
 import { texts } from '../texts';
-import { QUICKSAND_BOLD, QUICKSAND_REGULAR, type Look } from '../theme';
+import { lightLook, QUICKSAND_BOLD, QUICKSAND_REGULAR, type Look } from '../theme';
 import { useLook } from '../theme/look';
 import { ResultPicture } from './result_picture';
 import {
@@ -139,7 +139,7 @@ export function resultCalendarFile(build: ShownBuild, inputs: ResultInputs): str
 }
 
 /** The picture's colours: those of the look in force, light or dark as the app is. */
-export function picturePalette({ colors, paper }: Look): PicturePalette {
+export function picturePalette({ colors, paper }: Look = lightLook): PicturePalette {
   return {
     page: colors.page,
     card: colors.box,
