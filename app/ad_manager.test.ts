@@ -16,7 +16,8 @@ const NINE_KEYWORDS = [
   'kreuzfahrt',
 ];
 
-const log = captureLogs().dev;
+const logs = captureLogs();
+const log = logs.dev;
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -91,6 +92,7 @@ describe('initializeAd', () => {
       order: ['log: Unable to get height of anchored banner.', 'no banner'],
       banners: 0,
       released: 0,
+      warnings: [],
     },
     {
       name: 'the size query fails',
@@ -99,6 +101,7 @@ describe('initializeAd', () => {
       order: ['no banner'],
       banners: 0,
       released: 0,
+      warnings: ['The banner could not be sized or built'],
     },
     {
       name: 'the load fails',
@@ -107,6 +110,7 @@ describe('initializeAd', () => {
       order: ['log: Adaptive banner failed to load.', 'no banner'],
       banners: 1,
       released: 1,
+      warnings: [],
     },
     {
       name: 'the start of the load fails outright',
@@ -117,6 +121,7 @@ describe('initializeAd', () => {
       order: ['no banner'],
       banners: 1,
       released: 1,
+      warnings: ['The banner could not be loaded'],
     },
     {
       name: 'the load succeeds',
@@ -125,8 +130,9 @@ describe('initializeAd', () => {
       order: ['log: Ad loaded successfully.', 'loaded callback'],
       banners: 1,
       released: 0,
+      warnings: [],
     },
-  ])('when $name', async ({ setup, end, order, banners, released }) => {
+  ])('when $name', async ({ setup, end, order, banners, released, warnings }) => {
     const sdk = new FakeAds();
     setup(sdk);
     const outcome = await attempt(sdk, { end });
@@ -137,6 +143,10 @@ describe('initializeAd', () => {
     // The three banner entries carry a message only.
     expect(log.every((entry) => entry.error === undefined && entry.stackTrace === undefined)).toBe(
       true,
+    );
+    // A failed SDK call is never dropped silently: a warning says what failed, with the error.
+    expect(logs.console).toEqual(
+      warnings.map((message) => ({ level: 'warn', message, error: expect.any(Error) })),
     );
   });
 

@@ -2,7 +2,7 @@
  * Banner ads: the size, the request and the load of the anchored adaptive banner that both
  * screens show at their bottom edge, and the ads SDK's start-up.
  */
-import { devLog } from './dev_log';
+import { consoleWarn, devLog } from './dev_log';
 import { ads } from './platform/ads';
 import type { AdsSdk, Banner, BannerPlace, BannerSize } from './platform/ads/types';
 import { BANNER_AD_UNIT_ID, TEST_DEVICE_IDS } from './settings';
@@ -73,13 +73,17 @@ export function adManagerFor(sdk: AdsSdk): AdManagerOperations {
         const size = { width, height: Math.trunc(height) };
         banner = manager.createBanner(size, nonPersonalized, onLoaded, context.onNoBanner);
         sdk.load(banner, context.place);
-      } catch {
+      } catch (error) {
         // A failed SDK call ends the attempt without a banner; a built one is freed.
+        consoleWarn(
+          banner ? 'The banner could not be loaded' : 'The banner could not be sized or built',
+          error,
+        );
         if (banner) {
           try {
             sdk.release(banner);
-          } catch {
-            // Nothing more can be done for it.
+          } catch (releaseError) {
+            consoleWarn('The banner that failed could not be released', releaseError);
           }
         }
         context.onNoBanner?.();

@@ -22,10 +22,12 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { adsSdkStartup } from './ad_manager';
 import { ScreenFailureBoundary } from './components/screen_failure';
 import { consoleError, consoleWarn } from './dev_log';
-import { loadTheRestWhenIdle, resultScreen } from './later_parts';
-import { linking, type RootStackParamList } from './navigation';
+import { loadWhenIdle } from './later';
+import { linking, showStartAddress, type RootStackParamList } from './navigation';
 import { AppIcon } from './platform/icons';
 import { systemBars } from './platform/system_bars';
+import { resultScreen } from './result_part';
+import { dateDialog } from './screens/date_dialog_part';
 import { StartScreen } from './screens/start_screen';
 import { texts } from './texts';
 import { appTheme, colors } from './theme';
@@ -124,7 +126,7 @@ export const defaultStartupPlatform: StartupPlatform = {
 // --- The app frame ---------------------------------------------------------------------------
 
 // The toolkit's own texts (the date picker dialog) are United States English, the only locale,
-// registered with the dialog (date_dialog.tsx).
+// registered with the dialog (screens/date_dialog.tsx).
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -142,6 +144,11 @@ function backToStart(): void {
   if (navigationRef.isReady()) navigationRef.resetRoot({ index: 0, routes: [{ name: 'Start' }] });
 }
 
+/** What the first screen does not need comes after it: everything the app may open next. */
+function loadTheRestWhenIdle(): void {
+  loadWhenIdle([resultScreen, dateDialog]);
+}
+
 /** Paper draws its icons with the app's own icon set. */
 const paperSettings = { icon: AppIcon };
 
@@ -154,25 +161,28 @@ function NavigationBarBackdrop() {
 }
 
 export function ZielspurtApp() {
-  // What the first screen does not need comes after it.
   useEffect(loadTheRestWhenIdle, []);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme} settings={paperSettings}>
         <View style={styles.frame}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            documentTitle={documentTitle}
-            linking={linking}
-          >
-            <ScreenFailureBoundary onBackToStart={backToStart}>
-              <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Start" component={StartScreen} />
-                <Stack.Screen name="Result" component={resultScreen.Component} />
-              </Stack.Navigator>
-            </ScreenFailureBoundary>
-          </NavigationContainer>
+          {/* A failure while the navigation starts up (the address, the browser's history)
+              shows the failure screen too; its button starts again from the input screen. */}
+          <ScreenFailureBoundary onBackToStart={showStartAddress}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              documentTitle={documentTitle}
+              linking={linking}
+            >
+              <ScreenFailureBoundary onBackToStart={backToStart}>
+                <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="Start" component={StartScreen} />
+                  <Stack.Screen name="Result" component={resultScreen.Component} />
+                </Stack.Navigator>
+              </ScreenFailureBoundary>
+            </NavigationContainer>
+          </ScreenFailureBoundary>
           <NavigationBarBackdrop />
         </View>
       </PaperProvider>

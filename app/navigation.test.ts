@@ -2,6 +2,7 @@ import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { defaultInputs } from './logic/saved_inputs';
 import {
+  canonicalPath,
   isValidResultParams,
   linking,
   workYearParams,
@@ -164,5 +165,60 @@ describe('the settings of the working year on the way to the result', () => {
     };
     expect(workYearParams(settings)).toEqual(carried);
     expect(workYearSettingsOf({ ...params, ...workYearParams(settings) })).toEqual(settings);
+  });
+});
+
+describe('addresses typed or edited by hand', () => {
+  const query = '?birthDate=12.05.1985&retirementYears=67&retirementMonths=0';
+  const readByLinking = (path: string) => linking.getStateFromPath!(path, linking.config);
+
+  it.each([
+    ['/', '/'],
+    ['', '/'],
+    ['//ergebnis', '/ergebnis'],
+    ['//ergebnis/', '/ergebnis'],
+    [`///ergebnis${query}`, `/ergebnis${query}`],
+    [`/ergebnis//${query}`, `/ergebnis${query}`],
+    [`/%2Fergebnis${query}`, `/ergebnis${query}`],
+    [`/ergebnis%2f${query}`, `/ergebnis${query}`],
+    ['/\\ergebnis', '/ergebnis'],
+    [`/./ergebnis/.${query}`, `/ergebnis${query}`],
+    [`/../../ergebnis${query}`, `/ergebnis${query}`],
+    [`/x/%2e%2E/ergebnis${query}`, `/ergebnis${query}`],
+    ['/ergebnis?a=//b/', '/ergebnis?a=//b/'],
+  ])('%j reads as %j', (typed, plain) => {
+    expect(canonicalPath(typed)).toBe(plain);
+  });
+
+  it.each([`//ergebnis${query}`, `///ergebnis/${query}`, `/%2F%2Fergebnis${query}`])(
+    '%s opens the result with its inputs, and keeps a plain path for the history',
+    (path) => {
+      const state = readByLinking(path);
+      const route = state?.routes[0] as { name: string; path?: string; params?: unknown };
+      expect(route.name).toBe('Result');
+      expect(route.path).toBe(`/ergebnis${query}`);
+      expect(isValidResultParams(route.params, TODAY)).toBe(true);
+    },
+  );
+
+  it.each([
+    '/unbekannt',
+    `/ergebnis/mehr${query}`,
+    `/${'a/'.repeat(5000)}`,
+    `/%${query}`,
+    `/%E0%A4%A${query}`,
+  ])('%s names no page: the input screen stands at the start', (path) => {
+    expect(readByLinking(path)).toBeUndefined();
+  });
+
+  it.each([
+    `${query}&birthDate=13.05.1985`,
+    `${query}&retirementYears=65`,
+    `?birthDate=${'1'.repeat(100_000)}&retirementYears=67&retirementMonths=0`,
+    '?birthDate=%E0%A4%A&retirementYears=67&retirementMonths=0',
+    `${query}&careerStart=1960&careerStart=1970`,
+  ])('/ergebnis%s carries inputs that the result screen refuses', (rest) => {
+    const state = readByLinking(`//ergebnis${rest}`);
+    expect(isValidResultParams(state?.routes[0]?.params, TODAY)).toBe(false);
   });
 });

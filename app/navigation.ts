@@ -9,19 +9,22 @@
  * (`workYearParams`), so that the address of a result with the default settings keeps its
  * three parameters, and an address without them reads as the defaults (`workYearSettingsOf`).
  * So do the figures of the Renteninformation, where given (`pensionParams`).
+ *
+ * An address typed or edited by hand is read in its plain form first (`canonicalPath`), so that
+ * "//ergebnis/" reads as "/ergebnis" and the app only ever writes plain addresses back into the
+ * browser's history (a path that began with "//" would name another host there).
  */
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
+import { formatDate, parseDate } from './logic/date_text';
 import { isValidPensionParams } from './logic/pension_amounts';
 import { isStateCode, type StateCode } from './logic/public_holidays';
 import {
   careerStartRange,
   DEFAULT_LEAVE_DAYS,
   defaultInputs,
-  formatDate,
   LEAVE_RANGE,
   MONTHS_RANGE,
-  parseDate,
   parseWorkdays,
   workdaysText,
   YEARS_RANGE,
@@ -64,8 +67,40 @@ function birthDateFromText(text: string): number {
   }
 }
 
+/**
+ * The plain form of an address's path and query: repeated, trailing and encoded slashes and "."
+ * and ".." segments resolved, always one leading slash; the query as it was.
+ */
+export function canonicalPath(path: string): string {
+  const queryAt = path.indexOf('?');
+  const pathname = queryAt === -1 ? path : path.slice(0, queryAt);
+  const query = queryAt === -1 ? '' : path.slice(queryAt);
+  const segments: string[] = [];
+  for (const segment of pathname.replace(/%2f|%5c|\\/gi, '/').split('/')) {
+    const dots = segment.replace(/%2e/gi, '.');
+    if (dots === '' || dots === '.') continue;
+    if (dots === '..') segments.pop();
+    else segments.push(segment);
+  }
+  return `/${segments.join('/')}${query}`;
+}
+
+/**
+ * Shows the input screen's address in the browser (after the navigation failed to start up, so
+ * that it starts again from there). The phone has no address.
+ */
+export function showStartAddress(): void {
+  if (typeof window === 'undefined' || typeof window.history?.replaceState !== 'function') return;
+  try {
+    window.history.replaceState(null, '', '/');
+  } catch {
+    // The address stays; the navigation starts from it again.
+  }
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
+  getStateFromPath: (path, options) => getStateFromPath(canonicalPath(path), options),
   config: {
     screens: {
       Start: '',

@@ -12,8 +12,6 @@ import { useServices } from './services';
 import { texts } from './texts';
 import { colors } from './theme';
 
-export const BANNER_SLOT_TEST_ID = 'banner-slot';
-
 export type ScreenBannerOptions = {
   /** True on the start screen: the consent form comes before any banner where it is due. */
   readonly offerConsentForm: boolean;
@@ -114,7 +112,7 @@ export function useScreenBanner({ offerConsentForm }: ScreenBannerOptions): Scre
   const { BannerView } = sdk;
   const bannerSlot = (
     <View
-      testID={banner ? BANNER_SLOT_TEST_ID : undefined}
+      testID={banner ? 'banner-slot' : undefined}
       role={banner ? 'complementary' : undefined}
       aria-label={banner ? texts.frame.adSlot : undefined}
       style={

@@ -1,4 +1,11 @@
-import type { StatutoryKind } from './logic/statutory_ages';
+import type { CountdownFigures } from './logic/countdown';
+import { formatDate } from './logic/date_text';
+import { createFigureFormat, type FigureFormat } from './logic/figure_format';
+import type { StateCode } from './logic/public_holidays';
+import { wholeAge, type StatutoryKind } from './logic/statutory_ages';
+import type { CalendarDifference } from './logic/time_left';
+import { chosenWeekdays, type WorkYearSettings } from './logic/work_year';
+import { ANDROID_STORE_LINK, IOS_STORE_LINK } from './settings';
 
 /**
  * The app's own texts, in German, each in one place, grouped by where they are shown. The
@@ -26,6 +33,26 @@ export const texts = {
     yearsValue: (years: number) => `${years} Jahre`,
     monthsValue: (months: number) => (months === 1 ? '1 Monat' : `${months} Monate`),
   },
+
+  /** The 16 Länder by their codes. */
+  states: {
+    BW: 'Baden-Württemberg',
+    BY: 'Bayern',
+    BE: 'Berlin',
+    BB: 'Brandenburg',
+    HB: 'Bremen',
+    HH: 'Hamburg',
+    HE: 'Hessen',
+    MV: 'Mecklenburg-Vorpommern',
+    NI: 'Niedersachsen',
+    NW: 'Nordrhein-Westfalen',
+    RP: 'Rheinland-Pfalz',
+    SL: 'Saarland',
+    SN: 'Sachsen',
+    ST: 'Sachsen-Anhalt',
+    SH: 'Schleswig-Holstein',
+    TH: 'Thüringen',
+  } satisfies Record<StateCode, string>,
 
   /** The section "Mein Arbeitsjahr" on the input screen. */
   workYear: {
@@ -66,6 +93,43 @@ export const texts = {
     handCopyClose: 'Schließen',
     /** A figure with its label, read as one by assistive technology. */
     labelledFigure: (label: string, figure: string) => `${label}: ${figure}`,
+  },
+
+  /** The result as a picture and the dates in the calendar: the buttons below the share button. */
+  resultFiles: {
+    pictureButton: 'Als Bild teilen',
+    calendarButton: 'In den Kalender',
+    /** What assistive technology reads for the two buttons. */
+    pictureButtonName: 'Als Bild teilen: Dein Ergebnis als Bild',
+    calendarButtonName: 'In den Kalender: Letzter Arbeitstag und Rentenbeginn als Kalenderdatei',
+    /** The title of the phone's share sheet. */
+    pictureDialogTitle: 'Zielspurt als Bild teilen',
+    calendarDialogTitle: 'Zielspurt in den Kalender',
+    failed: 'Das hat leider nicht geklappt.',
+  },
+
+  /** The picture card of the result (1080 × 1350). */
+  picture: {
+    appName: 'Zielspurt',
+    intro: 'Nur noch',
+    daysLabel: 'Tage bis zur Rente',
+    lastWorkDay: (day: string) => `Letzter Arbeitstag: ${day}`,
+    pensionStart: (day: string) => `Rentenbeginn: ${day}`,
+    realWorkDaysLabel: 'Genauer gerechnet',
+    realWorkDays: (figure: string) => `ca. ${figure} Arbeitstage`,
+  },
+
+  /** The calendar file: its events, their descriptions and reminders. */
+  calendar: {
+    lastWorkDay: 'Letzter Arbeitstag',
+    lastWorkDayDescription: 'Dein letzter Arbeitstag vor der Rente. Ermittelt mit Zielspurt.',
+    pensionStart: 'Rentenbeginn',
+    pensionStartDescription: 'Ab heute bist Du in Rente. Ermittelt mit Zielspurt.',
+    hundredWorkDaysLeft: 'Noch 100 Arbeitstage',
+    hundredWorkDaysLeftDescription:
+      'Ab heute sind es nur noch 100 Arbeitstage bis zur Rente. Ermittelt mit Zielspurt.',
+    reminder: (summary: string, days: number) =>
+      days === 1 ? `Morgen: ${summary}` : `In ${days} Tagen: ${summary}`,
   },
 
   /** The card "Genauer gerechnet" on the result screen. */
@@ -148,7 +212,8 @@ export const texts = {
       disabled: 'Schwerbehindert',
       disabledEarliest: 'Schwerbehindert, frühestens',
     } satisfies Record<StatutoryKind, string>,
-    cardTitle: (birthYear: number) => `Gesetzliche Altersgrenzen (Jahrgang ${birthYear})`,
+    cardTitle: (birthDate: Date) =>
+      `Gesetzliche Altersgrenzen (Jahrgang ${birthDate.getFullYear()})`,
     note:
       'Das sind die allgemeinen Regeln des Gesetzes, ohne Sonderfälle (etwa Altersteilzeit vor ' +
       '2007) und ohne Gewähr. Was für Dich gilt, steht in Deiner Renteninformation.',
@@ -168,6 +233,18 @@ export const texts = {
     backToStart: 'Zurück zum Start',
   },
 
+  /** Shown while a part of the app loaded later (a screen, the date dialog) has not arrived. */
+  loadFailure: {
+    screenTitle: 'Diese Seite ist noch nicht da.',
+    dateDialogTitle: 'Der Kalender ist noch nicht da.',
+    body: 'Sie ließ sich nicht laden. Prüfe Deine Internetverbindung und versuche es noch einmal.',
+    dateDialogBody:
+      'Er ließ sich nicht laden. Prüfe Deine Internetverbindung und versuche es noch einmal.',
+    loading: 'Wird geladen …',
+    retry: 'Erneut versuchen',
+    cancel: 'Abbrechen',
+  },
+
   /** The browser build's stand-ins for the ads and consent SDKs. */
   preview: {
     banner: 'Testanzeige',
@@ -181,3 +258,117 @@ export const texts = {
     consentContinue: 'Weiter',
   },
 } as const;
+
+/**
+ * A count with its noun, for the app's own newer texts: "1 Tag", "2 Tage", "1.234 Tage" (the
+ * number in the figure format). The described figures keep "Tage" after every value.
+ */
+export function plural(count: number, [one, many]: readonly [string, string]): string {
+  return count === 1 ? `1 ${one}` : `${figureFormat(count)} ${many}`;
+}
+
+const figureFormat = createFigureFormat();
+
+/**
+ * "Noch 12 Jahre, 7 Monate und 3 Tage" for a time left; parts that are 0 are left out ("Noch 3
+ * Tage", "Noch 1 Jahr und 2 Tage"). Null for none (the day is today or past).
+ */
+export function timeLeftText(difference: CalendarDifference | null): string | null {
+  if (difference === null) return null;
+  const { lead, and, separator, year, month, day } = texts.timeLeft;
+  const parts = [
+    difference.years > 0 ? plural(difference.years, year) : '',
+    difference.months > 0 ? plural(difference.months, month) : '',
+    difference.days > 0 ? plural(difference.days, day) : '',
+  ].filter((part) => part !== '');
+  const last = parts.pop();
+  return lead + (parts.length > 0 ? parts.join(separator) + and + last : last);
+}
+
+/**
+ * The chosen working days in short, for "Arbeitstage (Mo–Fr)": the weekdays in the order of the
+ * week from Monday, with three or more consecutive ones joined as a range ("Mo–Fr", "Mo–Do",
+ * "Mo–So"), single days and pairs listed ("Mo, Mi, Fr", "Sa, So"), the parts joined by ", "
+ * ("Mo–Mi, Fr–So"). The week does not wrap around: Saturday to Monday is "Mo, Sa, So".
+ */
+export function workdaysLabel(workdays: WorkYearSettings['workdays']): string {
+  const chosen = chosenWeekdays(workdays);
+  const name = (day: number) => texts.workYear.weekdayShort[day - 1];
+  const parts: string[] = [];
+  let weekday = 1;
+  while (weekday <= 7) {
+    if (!chosen.has(weekday)) {
+      weekday++;
+      continue;
+    }
+    let end = weekday;
+    while (end < 7 && chosen.has(end + 1)) end++;
+    if (end - weekday >= 2) {
+      parts.push(`${name(weekday)}–${name(end)}`);
+    } else {
+      for (let day = weekday; day <= end; day++) parts.push(name(day));
+    }
+    weekday = end + 1;
+  }
+  return parts.join(', ');
+}
+
+/** "66 Jahre 4 Monate", "67 Jahre", "63 Jahre 1 Monat", "1 Jahr"; 12 months count as a year. */
+export function ageText(years: number, months: number): string {
+  const whole = wholeAge(years, months);
+  const t = texts.statutory;
+  const yearsPart = `${whole.years} ${whole.years === 1 ? t.year : t.yearsPlural}`;
+  const monthsPart = `${whole.months} ${whole.months === 1 ? t.month : t.monthsPlural}`;
+  if (whole.months === 0) return yearsPart;
+  if (whole.years === 0) return monthsPart;
+  return `${yearsPart} ${monthsPart}`;
+}
+
+/** "ab 01.03.2027". */
+export function startText(pensionStart: Date): string {
+  return texts.statutory.startPrefix + formatDate(pensionStart);
+}
+
+/**
+ * "14,4 % Abschlag" with a German decimal comma and always one decimal ("9,0 % Abschlag"), written
+ * out rather than through Intl so that every engine prints the same; null when there is none.
+ */
+export function deductionText(deductionPercent: number): string | null {
+  const tenths = Math.round(deductionPercent * 10);
+  if (!Number.isFinite(deductionPercent) || tenths < 0) {
+    throw new RangeError(`a deduction must be a percentage of at least 0, got ${deductionPercent}`);
+  }
+  if (tenths === 0) return null;
+  return `${Math.floor(tenths / 10)},${tenths % 10}${texts.statutory.deductionSuffix}`;
+}
+
+/** "Gesetzlicher Rentenbeginn: 01.03.2027" for a statutory pension start, null for none. */
+export function statutoryStartLine(pensionStart: Date | null): string | null {
+  return pensionStart === null ? null : texts.statutory.resultLinePrefix + formatDate(pensionStart);
+}
+
+export type StoreLinks = { android: string; ios: string };
+
+export type ShareMessage = { text: string; subject: string };
+
+const defaultStoreLinks: StoreLinks = { android: ANDROID_STORE_LINK, ios: IOS_STORE_LINK };
+
+/**
+ * The share text and subject for the figures, each printed with `format` (the screen's figure
+ * format). The text ends with one line feed after the iOS store link.
+ */
+export function shareMessage(
+  figures: CountdownFigures,
+  format: FigureFormat,
+  links: StoreLinks = defaultStoreLinks,
+): ShareMessage {
+  const text = texts.share.text(
+    format(figures.daysLeft),
+    format(figures.workDaysLeft),
+    format(figures.netWorkDaysLeft),
+    links.android,
+    links.ios,
+  );
+  const subject = texts.share.subject(format(figures.daysLeft));
+  return { text, subject };
+}

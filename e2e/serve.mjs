@@ -17,8 +17,17 @@ const types = {
   '.svg': 'image/svg+xml',
 };
 
+/** The path of an address, decoded; an address that does not decode names only the page. */
+function decodedPath(urlPath) {
+  try {
+    return decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    return '/';
+  }
+}
+
 function fileFor(urlPath) {
-  const path = normalize(decodeURIComponent(urlPath.split('?')[0])).replace(/^(\.\.[/\\])+/, '');
+  const path = normalize(decodedPath(urlPath)).replace(/^(\.\.[/\\])+/, '');
   const candidate = join(root, path);
   if (!candidate.startsWith(root)) return null;
   try {

@@ -5,9 +5,12 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { createFigureFormat, retirementInstant } from '../app/logic/countdown';
-import { careerSharePercent, timeLeftText } from '../app/logic/time_left';
+import { retirementInstant } from '../app/logic/countdown';
+import { localDayList } from '../app/logic/day_runs';
+import { createFigureFormat } from '../app/logic/figure_format';
+import { careerSharePercent, timeLeft } from '../app/logic/time_left';
 import { workYearFigures } from '../app/logic/work_year';
+import { timeLeftText } from '../app/texts';
 import { open } from './app';
 
 const now = '2024-05-15T10:00:00';
@@ -95,12 +98,12 @@ test('Mein Arbeitsjahr: set on the input screen, saved, and counted on the resul
 
   const clock = new Date(now);
   const birth = new Date(1970, 0, 20);
-  const expected = workYearFigures(clock, birth, 67, 0, {
+  const retirement = retirementInstant(birth, 67, 0);
+  const expected = workYearFigures(localDayList(clock, retirement), {
     state: 'NW',
     leaveDays: 28,
     workdays: [1, 2, 3, 4],
   });
-  const retirement = retirementInstant(birth, 67, 0);
   const card = page.getByTestId('work-year-card');
   await card.scrollIntoViewIfNeeded();
   await expect(card.getByText('Genauer gerechnet')).toBeVisible();
@@ -115,7 +118,7 @@ test('Mein Arbeitsjahr: set on the input screen, saved, and counted on the resul
   await expect(
     card.getByText(`abzgl. Urlaub (28 Tage/Jahr, anteilig): ${figure(expected.leave)}`),
   ).toBeVisible();
-  await expect(card.getByText(timeLeftText(clock, retirement)!)).toBeVisible();
+  await expect(card.getByText(timeLeftText(timeLeft(clock, retirement))!)).toBeVisible();
   await expect(
     card.getByText(`Berufsleben: ${careerSharePercent(clock, 1990, retirement)} % geschafft`),
   ).toBeVisible();

@@ -8,6 +8,7 @@ import {
   retirementInstant,
   type CountdownFigures,
 } from '../app/logic/countdown';
+import { localDayList } from '../app/logic/day_runs';
 
 type Case = { name: string; now: Date; birthDate: Date; years: number; months: number };
 
@@ -94,7 +95,8 @@ export function runBench(clockTime: number, clock: () => number): BenchRow[] {
     const retirement = retirementInstant(c.birthDate, c.years, c.months);
     const list = measure(() => dayListFigures(c.now, retirement), clock, 15, 20);
     const fast = measure(
-      () => countdownFigures(c.now, c.birthDate, c.years, c.months),
+      () =>
+        countdownFigures(localDayList(c.now, retirementInstant(c.birthDate, c.years, c.months))),
       clock,
       31,
       20,

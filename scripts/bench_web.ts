@@ -20,8 +20,12 @@
  *   BENCH_SKIP_ANDROID=1  leaves out the Android bundles
  *   BENCH_APP=folder    measures another copy of the app instead (an older version, say, that
  *                       resolves this repository's node_modules), exported with plain `expo export`
+ *   BENCH_PORT=n        serves the blank app on n and Zielspurt on n + 1 (default 8112)
  *   --profile           also records one CPU profile of each start-up (Chromium's sampling
  *                       profiler over CDP) and prints where the time goes, by package
+ *   --mobile            instead runs Lighthouse in mobile mode (scripts/bench_mobile.ts) on both,
+ *                       interleaved, BENCH_RUNS times (default 5 here), and prints the medians of
+ *                       its performance score, Largest Contentful Paint and Total Blocking Time
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
@@ -31,15 +35,18 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium';
+import { findChromium } from '../tools/chromium';
 import { BLANK_TEXT } from '../bench/blank-app/text';
+import { startMobileBench, type MobileRun } from './bench_mobile';
 import { profileStartup } from './web_profile';
 
 const root = resolve(__dirname, '..');
 const appRoot = process.env.BENCH_APP ? resolve(process.env.BENCH_APP) : root;
 const blankRoot = join(root, 'bench', 'blank-app');
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const MOBILE = process.argv.includes('--mobile');
+const RUNS = Number(process.env.BENCH_RUNS ?? (MOBILE ? 5 : 9));
 const PROFILE = process.argv.includes('--profile');
+const PORT = Number(process.env.BENCH_PORT ?? 8112);
 const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 export const ZIELSPURT_TEXT = 'Wann bist Du geboren worden?';
@@ -209,6 +216,52 @@ function table(rows: [string, string, string, string][]) {
   }
 }
 
+/** Lighthouse in mobile mode on both apps, interleaved; prints the medians and their ratios. */
+async function mobileBench(apps: App[]) {
+  const bench = await startMobileBench();
+  try {
+    const runs = new Map<string, MobileRun[]>(apps.map((app) => [app.name, []]));
+    for (let i = 0; i < RUNS; i++) {
+      const order = i % 2 ? [...apps].reverse() : apps;
+      for (const app of order) {
+        const result = await bench.run(`http://127.0.0.1:${app.port}/`);
+        runs.get(app.name)!.push(result);
+        console.log(
+          `  run ${i + 1} ${app.name}: score ${result.score.toFixed(2)}, ` +
+            `LCP ${ms(result.lcp)}, TBT ${ms(result.tbt)}, FCP ${ms(result.fcp)}`,
+        );
+      }
+    }
+    const [blank, zielspurt] = apps.map((app) => {
+      const all = runs.get(app.name)!;
+      const of = (key: keyof MobileRun) => median(all.map((run) => run[key]));
+      return { score: of('score'), lcp: of('lcp'), tbt: of('tbt'), fcp: of('fcp') };
+    });
+    console.log(
+      `\nLighthouse, mobile (simulated slow 4G, 4x CPU), medians of ${RUNS} runs each, interleaved\n`,
+    );
+    table([
+      ['', 'blank app', 'Zielspurt', 'ratio'],
+      [
+        'performance score',
+        blank.score.toFixed(2),
+        zielspurt.score.toFixed(2),
+        ratio(zielspurt.score, blank.score),
+      ],
+      [
+        'Largest Contentful Paint',
+        ms(blank.lcp),
+        ms(zielspurt.lcp),
+        ratio(zielspurt.lcp, blank.lcp),
+      ],
+      ['Total Blocking Time', ms(blank.tbt), ms(zielspurt.tbt), ratio(zielspurt.tbt, blank.tbt)],
+      ['First Contentful Paint', ms(blank.fcp), ms(zielspurt.fcp), ratio(zielspurt.fcp, blank.fcp)],
+    ]);
+  } finally {
+    await bench.close();
+  }
+}
+
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'zielspurt-bench-'));
   const servers: ChildProcess[] = [];
@@ -216,10 +269,14 @@ async function main() {
   try {
     const web = exportWeb(work);
     const apps: App[] = [
-      { name: 'blank app', dir: web.blank, port: 8113, text: BLANK_TEXT },
-      { name: 'Zielspurt', dir: web.zielspurt, port: 8112, text: ZIELSPURT_TEXT },
+      { name: 'blank app', dir: web.blank, port: PORT, text: BLANK_TEXT },
+      { name: 'Zielspurt', dir: web.zielspurt, port: PORT + 1, text: ZIELSPURT_TEXT },
     ];
     for (const app of apps) servers.push(await serve(app.dir, app.port));
+    if (MOBILE) {
+      await mobileBench(apps);
+      return;
+    }
     browser = await chromium.launch({ executablePath: findChromium() });
 
     // One load of each first, not counted: disk caches and the browser warm up.

@@ -10,12 +10,8 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { dayListWorkYearFigures } from '../app/testing/work_year_reference';
-import {
-  workYearFigures,
-  type WorkYearFigures,
-  type WorkYearSettings,
-} from '../app/logic/work_year';
+import { dayListWorkYearFigures, workYearOf } from '../app/testing/work_year_reference';
+import type { WorkYearFigures, WorkYearSettings } from '../app/logic/work_year';
 
 type Case = {
   name: string;
@@ -76,17 +72,17 @@ function measure(compute: () => WorkYearFigures, warmup: number, runs: number) {
 
 const first = cases[0];
 const coldStart = performance.now();
-workYearFigures(first.now, first.birthDate, first.years, first.months, first.settings);
+workYearOf(first.now, first.birthDate, first.years, first.months, first.settings);
 const cold = performance.now() - coldStart;
 
 const ms = (value: number) => value.toFixed(4).padStart(8);
 const rows: string[] = [];
 let differ = false;
 for (const c of cases) {
-  const run = (figures: typeof workYearFigures) => () =>
+  const run = (figures: typeof workYearOf) => () =>
     figures(c.now, c.birthDate, c.years, c.months, c.settings);
   const dayList = measure(run(dayListWorkYearFigures), 5, 50);
-  const fast = measure(run(workYearFigures), 200, 2000);
+  const fast = measure(run(workYearOf), 200, 2000);
   const same = JSON.stringify(dayList.figures) === JSON.stringify(fast.figures);
   differ ||= !same;
   const { workDays, holidays, leave, realWorkDays } = fast.figures;

@@ -1,19 +1,19 @@
 /**
- * Writes app/seed_color_scheme.ts: the app's colour scheme, worked out from the seed colour with
+ * Writes app/theme/seed_color_scheme.ts: the app's colour scheme, worked out from the seed colour with
  * Material's colour utilities, so that the app does not have to bundle and run them at start-up.
  * Run after changing the seed or the utilities: npx tsx scripts/make_color_scheme.ts
  */
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 
-import { colorSchemeFromSeed } from '../app/color_scheme';
-import { SEED_COLOR } from '../app/seed_color';
+import { colorSchemeFromSeed } from '../app/theme/color_scheme';
+import { SEED_COLOR } from '../app/theme/seed_color';
 
-const file = 'app/seed_color_scheme.ts';
+const file = 'app/theme/seed_color_scheme.ts';
 const scheme = colorSchemeFromSeed(SEED_COLOR);
 writeFileSync(
   file,
-  `// Written by scripts/make_color_scheme.ts from the seed colour; app/color_scheme.test.ts checks it.
+  `// Written by scripts/make_color_scheme.ts from the seed colour; app/theme/color_scheme.test.ts checks it.
 import type { MD3Theme } from 'react-native-paper';
 
 /** Material 3's light tonal-spot scheme for the seed colour, in Paper's colour roles. */

@@ -8,10 +8,9 @@
  * calendar fields before 1973; from getTimezoneOffset from 1973 on, with the full offset read every
  * day and on both sides of every change to prove the two agree.
  */
-import { dayNumber } from '../app/logic/day_numbers';
+import { DAY_MS, dayNumber } from '../app/logic/calendar';
 
 const HOUR_MS = 3_600_000;
-const DAY_MS = 86_400_000;
 const SCAN_FROM = Date.UTC(1800, 0, 1);
 const SCAN_TO = Date.UTC(2400, 0, 1);
 const STRAY_SPAN_DAYS = 90;

@@ -23,9 +23,10 @@ import WheelPicker, {
 import PickerItemContainer from '@quidone/react-native-wheel-picker/dest/module/base/item/PickerItemContainer';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { whenIdle } from '../later';
+import { AppText, useTextScaleCap } from './app_text';
 
 export const WHEEL_ROW_HEIGHT = 35;
 export const WHEEL_WIDTH = 50;
@@ -79,7 +80,6 @@ type Props = {
   /** The value as assistive technology reads it, e.g. "67 Jahre"; the bare number if not given. */
   valueText?: (value: number) => string;
   testID?: string;
-  maxFontSizeMultiplier?: number;
 };
 
 type Pending = { value: number; count: number };
@@ -92,9 +92,9 @@ export function NumberWheel({
   accessibilityLabel,
   valueText,
   testID,
-  maxFontSizeMultiplier,
 }: Props) {
   const theme = useTheme();
+  const maxFontSizeMultiplier = useTextScaleCap();
   const data = useMemo<PickerItem<number>[]>(
     () => Array.from({ length: max - min + 1 }, (_, i) => ({ value: min + i })),
     [min, max],
@@ -190,13 +190,13 @@ export function NumberWheel({
     ({ item }) => {
       const isCentred = item.value === centred;
       return (
-        <Text
+        <AppText
           variant={isCentred ? 'headlineSmall' : 'bodyMedium'}
           maxFontSizeMultiplier={maxFontSizeMultiplier}
           style={[styles.item, isCentred && { color: theme.colors.secondary }]}
         >
           {item.value}
-        </Text>
+        </AppText>
       );
     },
     [centred, maxFontSizeMultiplier, theme.colors.secondary],

@@ -5,11 +5,12 @@
  */
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
 import { devLog, stackTraceOf } from '../dev_log';
 import { texts } from '../texts';
-import { colors, MAX_TEXT_SCALE, raisedButton } from '../theme';
+import { colors, raisedButton } from '../theme';
+import { AppButton } from './app_button';
+import { AppText, CappedTextScale } from './app_text';
 
 type Props = {
   children: ReactNode;
@@ -38,34 +39,26 @@ export class ScreenFailureBoundary extends Component<Props, State> {
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.page} testID="screen-failure">
-        <View style={styles.card}>
-          <Text
-            variant="headlineSmall"
-            role="heading"
-            style={styles.centred}
-            maxFontSizeMultiplier={MAX_TEXT_SCALE}
-          >
-            {texts.failure.title}
-          </Text>
-          <Text
-            variant="bodyMedium"
-            style={[styles.centred, styles.body]}
-            maxFontSizeMultiplier={MAX_TEXT_SCALE}
-          >
-            {texts.failure.body}
-          </Text>
-          <Button
-            mode="contained"
-            {...raisedButton}
-            onPress={this.backToStart}
-            maxFontSizeMultiplier={MAX_TEXT_SCALE}
-            testID="back-to-start"
-          >
-            {texts.failure.backToStart}
-          </Button>
+      <CappedTextScale>
+        <View style={styles.page} testID="screen-failure">
+          <View style={styles.card}>
+            <AppText variant="headlineSmall" role="heading" style={styles.centred}>
+              {texts.failure.title}
+            </AppText>
+            <AppText variant="bodyMedium" style={[styles.centred, styles.body]}>
+              {texts.failure.body}
+            </AppText>
+            <AppButton
+              mode="contained"
+              {...raisedButton}
+              onPress={this.backToStart}
+              testID="back-to-start"
+            >
+              {texts.failure.backToStart}
+            </AppButton>
+          </View>
         </View>
-      </View>
+      </CappedTextScale>
     );
   }
 }

@@ -5,11 +5,12 @@
  */
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 
-import type { ShareMessage } from '../logic/share_text';
+import type { ShareMessage } from '../texts';
 import { texts } from '../texts';
 import { colors } from '../theme';
+import { AppText } from './app_text';
 
 type Props = {
   /** The text and subject to show; the dialog is closed while there is none. */
@@ -33,9 +34,9 @@ function OpenDialog({ message, onDismiss }: Props & { message: ShareMessage }) {
         <Dialog.Title>{message.subject}</Dialog.Title>
         <Dialog.ScrollArea style={styles.scrollArea}>
           <ScrollView contentContainerStyle={styles.scrollContent}>
-            <Text variant="bodyMedium" style={styles.hint}>
+            <AppText variant="bodyMedium" style={styles.hint}>
               {texts.result.handCopyHint}
-            </Text>
+            </AppText>
             <TextInput
               mode="outlined"
               value={message.text}

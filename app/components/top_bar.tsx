@@ -5,17 +5,17 @@ import { Appbar } from 'react-native-paper';
 
 import { texts } from '../texts';
 import { colors, topBarTitleStyle } from '../theme';
+import { useTextScaleCap } from './app_text';
 
 type Props = {
   /** Shown as a back arrow at the leading edge when given. */
   onBack?: () => void;
   /** Buttons at the trailing edge. */
   actions?: ReactNode;
-  /** Caps the text scale of the title (the input screen lays out at most at 1.2). */
-  maxFontSizeMultiplier?: number;
 };
 
-export function TopBar({ onBack, actions, maxFontSizeMultiplier }: Props) {
+export function TopBar({ onBack, actions }: Props) {
+  const cap = useTextScaleCap();
   // The page's banner landmark on the web (a header element).
   return (
     <View role="banner">
@@ -25,7 +25,7 @@ export function TopBar({ onBack, actions, maxFontSizeMultiplier }: Props) {
           title={texts.frame.appTitle}
           color={colors.onTopBar}
           titleStyle={styles.title}
-          titleMaxFontSizeMultiplier={maxFontSizeMultiplier}
+          titleMaxFontSizeMultiplier={cap}
           testID="top-bar-title"
         />
         {actions}

@@ -1,15 +1,7 @@
-import {
-  _daysInBeteween,
-  countdownFigures,
-  createFigureFormat,
-  dayListFigures,
-  localDayRuns,
-  retirementInstant,
-} from './countdown';
-import { dayNumber } from './day_numbers';
-import { checkAgainstDayList } from '../testing/countdown_property';
-
-const DAY_MS = 86_400_000;
+import { DAY_MS, dayNumber } from './calendar';
+import { _daysInBeteween, dayListFigures, retirementInstant } from './countdown';
+import { localDayList } from './day_runs';
+import { checkAgainstDayList, countdownOf } from '../testing/countdown_property';
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 /** A local date and time, month 1 to 12. */
@@ -289,7 +281,7 @@ describeInCentralEurope('countdown in Central European time', () => {
     if (row.figures) {
       const [daysLeft, workDaysLeft, netWorkDaysLeft] = row.figures;
       const expected = { daysLeft, workDaysLeft, netWorkDaysLeft };
-      expect(countdownFigures(row.now, row.birthDate, row.years, row.months)).toEqual(expected);
+      expect(countdownOf(row.now, row.birthDate, row.years, row.months)).toEqual(expected);
       expect(dayListFigures(row.now, retirement)).toEqual(expected);
     }
     if (row.dayList) {
@@ -298,7 +290,7 @@ describeInCentralEurope('countdown in Central European time', () => {
   });
 });
 
-describeInCentralEurope('localDayRuns in Central European time', () => {
+describeInCentralEurope('localDayList in Central European time', () => {
   const day = (year: number, month: number, date: number) => dayNumber(year, month, date);
   it.each<[string, Date, Date, { firstDay: number; length: number }[]]>([
     ['no instant', local(2024, 5, 16, 10), local(2024, 5, 15), []],
@@ -327,7 +319,7 @@ describeInCentralEurope('localDayRuns in Central European time', () => {
       ],
     ],
   ])('%s', (_name, start, end, runs) => {
-    expect(localDayRuns(start, end)).toEqual(runs);
+    expect(localDayList(start, end).runs).toEqual(runs);
   });
 });
 
@@ -400,7 +392,7 @@ describe('input outside what the input screen gives', () => {
       /more than the 1000000 it accepts/,
     ],
   ])('rejects %s with a RangeError', (_name, clock, birthDate, years, months, message) => {
-    const compute = () => countdownFigures(clock, birthDate, years, months);
+    const compute = () => countdownOf(clock, birthDate, years, months);
     expect(compute).toThrow(RangeError);
     expect(compute).toThrow(message);
   });
@@ -412,7 +404,7 @@ describe('input outside what the input screen gives', () => {
   });
 
   it('counts retirements far in the past without a day list', () => {
-    const figures = countdownFigures(new Date(8.64e15), new Date(-8.64e15), 0, 0);
+    const figures = countdownOf(new Date(8.64e15), new Date(-8.64e15), 0, 0);
     expect(figures).toEqual({ daysLeft: -200_000_000, workDaysLeft: 0, netWorkDaysLeft: 0 });
   });
 });
@@ -458,7 +450,7 @@ describe('countdown at the edges of what it accepts', () => {
   ])('equals the day list: %s', (_name, birthDate, years, months, nowFor) => {
     const retirement = retirementInstant(birthDate, years, months);
     const now = new Date(nowFor(retirement.getTime()));
-    const figures = countdownFigures(now, birthDate, years, months);
+    const figures = countdownOf(now, birthDate, years, months);
     expect(figures.daysLeft).toBeGreaterThan(0);
     expect(figures).toEqual(dayListFigures(now, retirement));
   });
@@ -472,36 +464,5 @@ describe(`countdown equals the day list in this run's zone (TZ=${process.env.TZ 
     // The runs of local days, expanded, give the local day of every Date of the day list.
     expect(report.runMismatches).toEqual([]);
     expect(report.runCases).toBe(334);
-  });
-});
-
-describe('figure format', () => {
-  const format = createFigureFormat();
-  it.each([
-    [0, '0'],
-    [7, '7'],
-    [999, '999'],
-    [1000, '1.000'],
-    [1234, '1.234'],
-    [12345, '12.345'],
-    [123456, '123.456'],
-    [1234567, '1.234.567'],
-    [-5, '-5'],
-    [-29, '-29'],
-    [-999, '-999'],
-    [-1234, '-1.234'],
-    [-123456, '-123.456'],
-    [-0, '0'],
-    [4632, '4.632'],
-    [3309, '3.309'],
-    [2889, '2.889'],
-    [-200_000_000, '-200.000.000'],
-    [Number.MAX_SAFE_INTEGER, '9.007.199.254.740.991'],
-  ])('prints %p as %p', (figure, text) => {
-    expect(format(figure)).toBe(text);
-  });
-
-  it.each([1.5, NaN, Infinity, 2 ** 53])('rejects %p, which is no figure', (figure) => {
-    expect(() => format(figure)).toThrow(RangeError);
   });
 });

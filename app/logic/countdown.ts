@@ -1,84 +1,37 @@
 /**
  * The countdown: from a clock reading, a birth date and a retirement age to the three figures the
- * result screen shows and shares, and the number format they are printed in.
+ * result screen shows and shares.
  *
  * Everything here is pure: the clock reading is passed in. Local time is the JS engine's time zone.
  * Instants are milliseconds since the epoch; a day is exactly 86,400,000 ms of elapsed time.
  *
  * The day list (`_daysInBeteween`) is the definition of the two work-day figures: one instant every
  * 24 hours from now, the weekend ones removed, 30 days of leave for every local calendar year left
- * among the rest. `countdownFigures` gives the same figures without building that list.
+ * among the rest. `countdownFigures` gives the same figures from the day list's runs of local days
+ * (day_runs.ts), without building that list.
  */
+import {
+  addMonths,
+  DAY_MS,
+  dayNumberOf,
+  countWeekdays,
+  forEachYear,
+  MONDAY_TO_FRIDAY,
+} from './calendar';
+import { requireDate, requireWhole } from './checks';
+import { listLength, splitDays, wholeDaysBetween, type LocalDayList } from './day_runs';
+import { instantOfLocalClock, localClock, localDateOf } from './local_time';
 
-import { dayNumber, daysInMonth, weekdaysBetween, yearOfDay } from './day_numbers';
-import { instantOfLocalClock, localClock } from './local_time';
-
-const DAY_MS = 86_400_000;
 const LEAVE_DAYS_PER_YEAR = 30;
 
 const MAX_YEARS = 200;
 const MAX_MONTHS = 1200;
-
-/**
- * The longest day list the countdown accepts (about 2,700 years). Anything longer comes from a
- * clock or birth date no user can have, and would only cost time and memory.
- */
-const MAX_LIST_DAYS = 1_000_000;
-
-/*
- * Properties of the engine's local time that the fast count relies on, measured on V8 (Node,
- * Chromium) and on Hermes for every zone, from 1800 to 2400, by scripts/check_time_zone_data.ts:
- * - no two changes of the UTC offset within one UTC year lie closer than 6.9 days (V8: Brazil's
- *   north-east in October 2000, the forecast for Gaza and Hebron in October 2040), apart from
- *   changes from the start of the year to a day after it. Hermes changes the offset at the start
- *   of a UTC year and a day later in some zones: it reads only summer time from the zone data, on
- *   top of the standard offset of the moment, and outside 1970 to 2037 takes it from a stand-in
- *   year of 2006 to 2033 chosen anew for every UTC year (same weekday and length), so where a
- *   zone's rules changed within those years (Brazil and Samoa dropped summer time, Paraguay moved
- *   to permanent -03) neighbouring years get stand-ins with and without it. A fine run therefore
- *   reads every instant from a day before the start of a UTC year to a day after it, and the
- *   first one after; elsewhere the offset changes at most once between two of its probes
- *   FINE_STRIDE_DAYS apart;
- * - between two instants less than 90 days apart the offset strays no more than an hour beyond
- *   the range of its values at the two (V8: Ramadan breaks in Morocco and Egypt, war-time summer
- *   times; Hermes's offset is its standard offset plus none or one hour of summer time), hence
- *   COARSE_STRIDE_DAYS and COARSE_MARGIN_MS;
- * - from 1973 on, offsets are whole minutes and getTimezoneOffset gives the offset the calendar
- *   fields are read with (the last offset with seconds: Liberia's -00:44:30; V8 drops seconds
- *   from getTimezoneOffset). Before, the calendar fields are read in full.
- */
-const FINE_STRIDE_DAYS = 6;
-const COARSE_STRIDE_DAYS = 89;
-const COARSE_MARGIN_MS = 3_600_000;
-const WHOLE_MINUTE_OFFSETS_SINCE = Date.UTC(1973, 0, 1);
-/**
- * Around the start of each UTC year a fine run reads every instant from a day before it to a day
- * after it (both included), and the first one after that.
- */
-const YEAR_START_READ_MS = DAY_MS;
 
 export type CountdownFigures = {
   daysLeft: number;
   workDaysLeft: number;
   netWorkDaysLeft: number;
 };
-
-/** Prints a figure: "." between groups of three digits, "-" for negatives, no fraction. */
-export type FigureFormat = (figure: number) => string;
-
-function requireDate(value: Date, name: string): number {
-  const time = value instanceof Date ? value.getTime() : NaN;
-  if (Number.isNaN(time)) {
-    throw new RangeError(`${name} must be a valid Date, got ${String(value)}`);
-  }
-  return time;
-}
-
-function requireWhole(value: number, name: string, min: number, max: number): void {
-  if (!Number.isInteger(value) || value < min || value > max) {
-    throw new RangeError(`${name} must be a whole number from ${min} to ${max}, got ${value}`);
-  }
-}
 
 /**
  * The retirement instant: `birthDate` moved by `retirementYears` × 12 + `retirementMonths` calendar
@@ -96,67 +49,16 @@ export function retirementInstant(
   requireDate(birthDate, 'birthDate');
   requireWhole(retirementYears, 'retirementYears', 0, MAX_YEARS);
   requireWhole(retirementMonths, 'retirementMonths', -MAX_MONTHS, MAX_MONTHS);
-  const months = retirementYears * 12 + retirementMonths;
-  const monthShift = ((months % 12) + 12) % 12;
-  let year = birthDate.getFullYear() + (months - monthShift) / 12;
-  let month = birthDate.getMonth() + 1 + monthShift;
-  if (month > 12) {
-    month -= 12;
-    year += 1;
-  }
-  const day = Math.min(birthDate.getDate(), daysInMonth(year, month));
+  const target = addMonths(localDateOf(birthDate), retirementYears * 12 + retirementMonths);
   // The birth date's local time of day, from its clock reading.
   const timeOfDay = splitDays(localClock(birthDate))[1];
-  const time = instantOfLocalClock(dayNumber(year, month, day) * DAY_MS + timeOfDay);
+  const time = instantOfLocalClock(dayNumberOf(target) * DAY_MS + timeOfDay);
   if (Number.isNaN(time)) {
     throw new RangeError(
-      `the retirement instant (${year}-${month}-${day}) lies outside the range of Date`,
+      `the retirement instant (${target.year}-${target.month}-${target.day}) lies outside the range of Date`,
     );
   }
   return new Date(time);
-}
-
-/** `time` split into whole days since the epoch (rounded down) and the ms after that day's start. */
-function splitDays(time: number): [days: number, rest: number] {
-  let days = Math.floor(time / DAY_MS);
-  let rest = time - days * DAY_MS;
-  // The division may round to a neighbouring whole number far from the epoch.
-  if (rest < 0) {
-    days -= 1;
-    rest += DAY_MS;
-  } else if (rest >= DAY_MS) {
-    days += 1;
-    rest -= DAY_MS;
-  }
-  return [days, rest];
-}
-
-/**
- * Whole days of elapsed time from `start` to `end`, truncated toward zero. Exact for any two valid
- * Dates, also where their difference in ms is too large for a double to hold exactly.
- */
-function wholeDaysBetween(start: number, end: number): number {
-  const [startDays, startRest] = splitDays(start);
-  const [endDays, endRest] = splitDays(end);
-  const days = endDays - startDays;
-  // The difference is days × DAY_MS + (endRest − startRest), the latter within one day either way.
-  if (days > 0 && endRest < startRest) {
-    return days - 1;
-  }
-  if (days < 0 && endRest > startRest) {
-    return days + 1;
-  }
-  return days;
-}
-
-function listLength(start: number, end: number): number {
-  const n = wholeDaysBetween(start, end);
-  if (n >= MAX_LIST_DAYS) {
-    throw new RangeError(
-      `the countdown would list ${n + 1} days, more than the ${MAX_LIST_DAYS} it accepts`,
-    );
-  }
-  return n;
 }
 
 /**
@@ -192,186 +94,25 @@ export function dayListFigures(now: Date, retirement: Date): CountdownFigures {
 }
 
 /**
- * The instants `startTime` + i days for i = 0 to n, cut into runs on consecutive local calendar
- * days, in list order, found without a Date per instant. An instant's local day follows from its
- * UTC offset as the engine reads it: instant i lies on the local day i days after its run's first
- * one while its local time, `moved` from the start of that day (the first instant's time of day
- * plus the change of the offset since), lies within the day. It is read at probes a stride apart,
- * bisecting to the first instant that ends the run where a probe does. Between two probes the
- * offset does no more than the engine's local time allows (see the strides above):
- * - a coarse run, probed every COARSE_STRIDE_DAYS, goes on while its instants lie more than an
- *   hour inside their day, so that what the offset may do between two probes keeps every instant
- *   between them on its day. Summer time never ends such a run.
- * - a fine run, probed every FINE_STRIDE_DAYS and at every instant around the start of a UTC
- *   year (one offset change at most in between), serves instants within an hour of midnight and
- *   goes on while they lie within their day. At a probe more than an hour inside its day a coarse
- *   run starts.
- * The cost grows with the days left over the stride and with the clock changes near the time of
- * day of now, not with one Date per day.
- */
-function runsOfLocalDays(startTime: number, n: number): LocalDayRun[] {
-  const probe = new Date(startTime);
-  /** Instant i's UTC offset in ms, the one its local calendar fields are read with. */
-  const offsetAt = (i: number): number => {
-    const time = startTime + i * DAY_MS;
-    probe.setTime(time);
-    return time >= WHOLE_MINUTE_OFFSETS_SINCE
-      ? -probe.getTimezoneOffset() * 60_000
-      : localClock(probe) - time;
-  };
-  // The instants around the next start of a UTC year at or after instant `last`, which a fine
-  // run reads one by one: from windowFirst, the first a day before that start or later, to
-  // windowLast, the last a day after it or earlier.
-  let windowFirst = -1;
-  let windowLast = -1;
-  /** The furthest instant a fine run may probe next after instant `last`. */
-  const fineLimit = (last: number): number => {
-    if (last > windowLast) {
-      const time = startTime + last * DAY_MS;
-      const year = yearOfDay(splitDays(time)[0]);
-      const yearStart = dayNumber(year, 1, 1) * DAY_MS;
-      const start =
-        time <= yearStart + YEAR_START_READ_MS ? yearStart : dayNumber(year + 1, 1, 1) * DAY_MS;
-      // Whole days from instant `last` on: exact for spans of a year or so.
-      windowFirst = last + Math.max(0, Math.ceil((start - YEAR_START_READ_MS - time) / DAY_MS));
-      windowLast = last + Math.floor((start + YEAR_START_READ_MS - time) / DAY_MS);
-    }
-    return last + 1 >= windowFirst ? last + 1 : windowFirst;
-  };
-  const inside = (moved: number, margin: number) => moved >= margin && moved < DAY_MS - margin;
-
-  const runs: LocalDayRun[] = [];
-
-  let first = 0;
-  // The offset of instant `first`, read where the previous run ended.
-  let firstOffset = offsetAt(0);
-  for (;;) {
-    const [firstDay, timeOfDay] = splitDays(startTime + first * DAY_MS + firstOffset);
-    /** Instant i's local time from the start of the run's day for it is base + offsetAt(i). */
-    const base = timeOfDay - firstOffset;
-    const coarse = inside(timeOfDay, COARSE_MARGIN_MS);
-    const stride = coarse ? COARSE_STRIDE_DAYS : FINE_STRIDE_DAYS;
-    const margin = coarse ? COARSE_MARGIN_MS : 0;
-
-    // Stretch the run from `first`; `next` is where the next run begins.
-    let last = first;
-    let next = -1;
-    while (last < n) {
-      let ahead = coarse ? Math.min(last + stride, n) : Math.min(last + stride, n, fineLimit(last));
-      let aheadOffset = offsetAt(ahead);
-      if (inside(base + aheadOffset, margin)) {
-        if (!coarse && inside(base + aheadOffset, COARSE_MARGIN_MS)) {
-          last = ahead - 1;
-          next = ahead;
-          firstOffset = aheadOffset;
-          break;
-        }
-        last = ahead;
-        continue;
-      }
-      while (ahead - last > 1) {
-        const middle = last + Math.floor((ahead - last) / 2);
-        const offset = offsetAt(middle);
-        if (inside(base + offset, margin)) {
-          last = middle;
-        } else {
-          ahead = middle;
-          aheadOffset = offset;
-        }
-      }
-      next = ahead;
-      firstOffset = aheadOffset;
-      break;
-    }
-    runs.push({ firstDay, length: last - first + 1 });
-    if (next < 0) {
-      return runs;
-    }
-    first = next;
-  }
-}
-
-/**
- * A run of the day list on consecutive local calendar days: the local date of its first instant
- * (a day number, see day_numbers.ts) and how many instants it holds, each one local day later.
- */
-export type LocalDayRun = { readonly firstDay: number; readonly length: number };
-
-/**
- * The day list from `start` to `end` (see `_daysInBeteween`) as runs of consecutive local
- * calendar days, in list order; none when the list is empty. Each instant's local day is the one
- * the day list's Date reads.
- */
-export function localDayRuns(start: Date, end: Date): LocalDayRun[] {
-  const startTime = requireDate(start, 'start');
-  const n = listLength(startTime, requireDate(end, 'end'));
-  return n < 0 ? [] : runsOfLocalDays(startTime, n);
-}
-
-/** Work days (Monday to Friday) in the runs, and the distinct local years holding one. */
-function countWorkDays(runs: readonly LocalDayRun[]): { workDays: number; years: number } {
-  let workDays = 0;
-  const years = new Set<number>();
-  for (const { firstDay, length } of runs) {
-    const lastDay = firstDay + length - 1;
-    workDays += weekdaysBetween(firstDay, lastDay);
-    const lastYear = yearOfDay(lastDay);
-    for (let year = yearOfDay(firstDay); year <= lastYear; year++) {
-      const from = Math.max(firstDay, dayNumber(year, 1, 1));
-      const to = Math.min(lastDay, dayNumber(year + 1, 1, 1) - 1);
-      if (weekdaysBetween(from, to) > 0) {
-        years.add(year);
-      }
-    }
-  }
-  return { workDays, years: years.size };
-}
-
-/**
- * The three countdown figures for the clock reading `now`:
+ * The three countdown figures of the day list from now to the retirement instant (see
+ * `localDayList`):
  * - daysLeft: whole days of elapsed time until the retirement instant, truncated toward zero
  *   (negative once it lies 24 hours or more in the past);
  * - workDaysLeft: the day list's instants (see `_daysInBeteween`) on Monday to Friday;
  * - netWorkDaysLeft: workDaysLeft less 30 for every local calendar year holding one of them.
- *
- * Throws a RangeError for an invalid Date, a retirement age outside 0 to 200 whole years and
- * -1,200 to 1,200 whole months, or a countdown of a million days or more.
  */
-export function countdownFigures(
-  now: Date,
-  birthDate: Date,
-  retirementYears: number,
-  retirementMonths: number,
-): CountdownFigures {
-  const nowTime = requireDate(now, 'now');
-  const retirement = retirementInstant(birthDate, retirementYears, retirementMonths);
-  const daysLeft = listLength(nowTime, retirement.getTime());
-  if (daysLeft < 0) {
-    return { daysLeft, workDaysLeft: 0, netWorkDaysLeft: 0 };
+export function countdownFigures({ daysLeft, runs }: LocalDayList): CountdownFigures {
+  let workDays = 0;
+  const years = new Set<number>();
+  for (const { firstDay, length } of runs) {
+    workDays += countWeekdays(MONDAY_TO_FRIDAY, firstDay, firstDay + length - 1);
+    forEachYear(firstDay, firstDay + length - 1, (year, from, to) => {
+      if (countWeekdays(MONDAY_TO_FRIDAY, from, to) > 0) years.add(year);
+    });
   }
-  const { workDays, years } = countWorkDays(runsOfLocalDays(nowTime, daysLeft));
   return {
     daysLeft,
     workDaysLeft: workDays,
-    netWorkDaysLeft: workDays - LEAVE_DAYS_PER_YEAR * years,
-  };
-}
-
-/**
- * The figure format of the result screen, "##,###" in German: digits in groups of three joined by
- * ".", a leading "-" for negatives, no fraction (1234 prints as "1.234", -1234 as "-1.234").
- * Written out rather than taken from Intl so that every JS engine prints the same.
- */
-export function createFigureFormat(): FigureFormat {
-  return (figure: number): string => {
-    if (!Number.isSafeInteger(figure)) {
-      throw new RangeError(`a figure must be a whole number, got ${figure}`);
-    }
-    const digits = String(Math.abs(figure));
-    let text = digits.slice(0, digits.length % 3 || 3);
-    for (let i = text.length; i < digits.length; i += 3) {
-      text += '.' + digits.slice(i, i + 3);
-    }
-    return figure < 0 ? '-' + text : text;
+    netWorkDaysLeft: workDays - LEAVE_DAYS_PER_YEAR * years.size,
   };
 }

@@ -3,9 +3,17 @@
  * local time that a clock change skips (V8 goes forward, Hermes backward) or repeats; these
  * functions rely only on the engine's readings of an instant's calendar fields.
  */
-import { dayNumber } from './day_numbers';
+import { DAY_MS, dayNumber, type CalendarDate } from './calendar';
 
-const DAY_MS = 86_400_000;
+/** The local calendar date of `date`. */
+export function localDateOf(date: Date): CalendarDate {
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+/** The day number (see calendar.ts) of the local calendar date of `date`. */
+export function localDayOf(date: Date): number {
+  return dayNumber(date.getFullYear(), date.getMonth() + 1, date.getDate());
+}
 
 /**
  * The local clock reading of `date` as ms since 1970-01-01 00:00 on that clock, from its calendar
@@ -13,7 +21,7 @@ const DAY_MS = 86_400_000;
  */
 export function localClock(date: Date): number {
   return (
-    dayNumber(date.getFullYear(), date.getMonth() + 1, date.getDate()) * DAY_MS +
+    localDayOf(date) * DAY_MS +
     ((date.getHours() * 60 + date.getMinutes()) * 60 + date.getSeconds()) * 1000 +
     date.getMilliseconds()
   );
@@ -57,5 +65,15 @@ export function instantOfLocalClock(clock: number): number {
 export function localDayStart(year: number, monthIndex: number, day: number): Date {
   const monthNo = year * 12 + monthIndex;
   const y = Math.floor(monthNo / 12);
-  return new Date(instantOfLocalClock(dayNumber(y, monthNo - y * 12 + 1, day) * DAY_MS));
+  return instantOfLocalDay(dayNumber(y, monthNo - y * 12 + 1, day));
+}
+
+/** The first instant of the local calendar day numbered `dayNo` (see `localDayStart`). */
+export function instantOfLocalDay(dayNo: number): Date {
+  return new Date(instantOfLocalClock(dayNo * DAY_MS));
+}
+
+/** The first instant of the local calendar day of `date`. */
+export function startOfLocalDay(date: Date): Date {
+  return instantOfLocalDay(localDayOf(date));
 }

@@ -1,11 +1,5 @@
-import { dayNumber } from './day_numbers';
-import {
-  holidayDays,
-  isStateCode,
-  STATE_CODES,
-  STATE_NAMES,
-  type StateCode,
-} from './public_holidays';
+import { dayNumber } from './calendar';
+import { holidayDays, isStateCode, type StateCode } from './public_holidays';
 
 const day = (year: number, month: number, date: number) => dayNumber(year, month, date);
 
@@ -70,13 +64,6 @@ describe('the holidays the app counts', () => {
 });
 
 describe('the Länder', () => {
-  it('names all 16 by their codes', () => {
-    expect(STATE_CODES).toHaveLength(16);
-    expect(Object.keys(STATE_NAMES).sort()).toEqual([...STATE_CODES].sort());
-    expect(STATE_NAMES.NW).toBe('Nordrhein-Westfalen');
-    expect(STATE_NAMES.TH).toBe('Thüringen');
-  });
-
   it.each([
     ['BY', true],
     ['by', false],

@@ -1,6 +1,6 @@
 /**
  * Public holidays (gesetzliche Feiertage) of the German Länder, as day numbers (see
- * day_numbers.ts), for the "Mein Arbeitsjahr" figure.
+ * calendar.ts), for the "Mein Arbeitsjahr" figure.
  *
  * Easter and the Länder rules come from feiertagejs. The app then decides what counts:
  * - only holidays of a whole Land: Mariä Himmelfahrt in Bayern (a holiday only in communities
@@ -19,7 +19,7 @@
  */
 import { getHolidays } from 'feiertagejs';
 
-import { dayNumber } from './day_numbers';
+import { dayNumber } from './calendar';
 
 /** The 16 Länder by their two-letter codes, in the order of their German names. */
 export const STATE_CODES = [
@@ -42,26 +42,6 @@ export const STATE_CODES = [
 ] as const;
 
 export type StateCode = (typeof STATE_CODES)[number];
-
-/** The German name of every Land. */
-export const STATE_NAMES: Readonly<Record<StateCode, string>> = {
-  BW: 'Baden-Württemberg',
-  BY: 'Bayern',
-  BE: 'Berlin',
-  BB: 'Brandenburg',
-  HB: 'Bremen',
-  HH: 'Hamburg',
-  HE: 'Hessen',
-  MV: 'Mecklenburg-Vorpommern',
-  NI: 'Niedersachsen',
-  NW: 'Nordrhein-Westfalen',
-  RP: 'Rheinland-Pfalz',
-  SL: 'Saarland',
-  SN: 'Sachsen',
-  ST: 'Sachsen-Anhalt',
-  SH: 'Schleswig-Holstein',
-  TH: 'Thüringen',
-};
 
 export function isStateCode(value: unknown): value is StateCode {
   return typeof value === 'string' && (STATE_CODES as readonly string[]).includes(value);

@@ -3,7 +3,6 @@ import { captureLogs } from '../testing/kit';
 import {
   defaultInputs,
   loadSavedInputs,
-  parseDate,
   readSavedInputs,
   saveInput,
   type SavedInputs,
@@ -197,18 +196,5 @@ describe('saving an input', () => {
       'The retirement years could not be saved',
       'Saving the retirement months failed',
     ]);
-  });
-});
-
-describe('parseDate', () => {
-  it.each(['31.02.1980', '1980-05-12', '', '12.05.85', '12.5.1985', ' 12.05.1985'])(
-    'refuses %j',
-    (text) => {
-      expect(() => parseDate(text)).toThrow(RangeError);
-    },
-  );
-
-  it('reads a date as local midnight', () => {
-    expect(parseDate('29.02.2024')).toEqual(new Date(2024, 1, 29));
   });
 });

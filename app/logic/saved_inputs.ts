@@ -11,11 +11,9 @@
  * The Renteninformation's figures: "pref.pensionRegular" and "pref.pensionSoFar" as whole euros a
  * month (absent for none).
  */
-import { format } from 'date-fns/format';
-
 import { consoleError } from '../dev_log';
-import { daysInMonth } from './day_numbers';
-import { localDayStart } from './local_time';
+import { formatDate, parseDate } from './date_text';
+import { localDayStart, startOfLocalDay } from './local_time';
 import type { GetPreferences, Preferences } from '../platform/preferences/types';
 import { PENSION_REGULAR_RANGE, PENSION_SO_FAR_RANGE, type PensionInputs } from './pension_amounts';
 import { isStateCode, type StateCode } from './public_holidays';
@@ -33,8 +31,6 @@ export const PREF_KEYS = {
   pensionRegular: 'pref.pensionRegular',
   pensionSoFar: 'pref.pensionSoFar',
 } as const;
-
-export const DATE_PATTERN = 'dd.MM.yyyy';
 
 export const YEARS_RANGE = { min: 50, max: 80 } as const;
 export const MONTHS_RANGE = { min: 0, max: 12 } as const;
@@ -98,30 +94,6 @@ export function parseWorkdays(text: string): readonly number[] {
 /** The last year a career can have started in: the year of `today`. */
 export const careerStartRange = (today: Date) =>
   ({ min: FIRST_CAREER_START_YEAR, max: today.getFullYear() }) as const;
-
-/**
- * The start of the local day that `text` names in the pattern "dd.MM.yyyy", strictly: exactly
- * two, two and four digits, and a day that its month has. Made from the calendar fields alone,
- * so a day whose midnight a clock change skips still reads as that day on every engine.
- */
-export function parseDate(text: string): Date {
-  const match = /^(\d{2})\.(\d{2})\.(\d{4})$/.exec(text);
-  const day = Number(match?.[1]);
-  const month = Number(match?.[2]);
-  const year = Number(match?.[3]);
-  if (!match || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
-    throw new RangeError(`Not a date in the pattern ${DATE_PATTERN}: ${JSON.stringify(text)}`);
-  }
-  return localDayStart(year, month - 1, day);
-}
-
-export function formatDate(date: Date): string {
-  return format(date, DATE_PATTERN);
-}
-
-export function startOfLocalDay(date: Date): Date {
-  return localDayStart(date.getFullYear(), date.getMonth(), date.getDate());
-}
 
 export const firstBirthDate = (): Date => parseDate(FIRST_BIRTH_DATE_TEXT);
 

@@ -1,16 +1,9 @@
 import {
   STATUTORY_KINDS,
-  ageText,
-  cardTitle,
   chosenKind,
   chosenKinds,
-  dayText,
-  deductionText,
-  kindName,
-  startText,
   statutoryAges,
-  statutoryStartLine,
-  statutoryTexts,
+  statutoryStart,
   type StatutoryAge,
 } from './statutory_ages';
 
@@ -242,73 +235,6 @@ describe('statutoryAges', () => {
   });
 });
 
-describe('texts', () => {
-  it.each([
-    [66, 4, '66 Jahre 4 Monate'],
-    [67, 0, '67 Jahre'],
-    [63, 1, '63 Jahre 1 Monat'],
-    [1, 0, '1 Jahr'],
-    [1, 1, '1 Jahr 1 Monat'],
-    [66, 12, '67 Jahre'],
-    [0, 5, '5 Monate'],
-    [0, 1, '1 Monat'],
-    [0, 0, '0 Jahre'],
-  ])('ageText(%i, %i) is "%s"', (years, months, text) => {
-    expect(ageText(years, months)).toBe(text);
-  });
-
-  it.each([
-    [-1, 0],
-    [1.5, 0],
-    [66, -1],
-    [66, Number.NaN],
-  ])('ageText refuses %p years %p months', (years, months) => {
-    expect(() => ageText(years, months)).toThrow(RangeError);
-  });
-
-  it.each([
-    [14.4, '14,4 % Abschlag'],
-    [10.8, '10,8 % Abschlag'],
-    [13.8, '13,8 % Abschlag'],
-    [9, '9,0 % Abschlag'],
-    [8.4, '8,4 % Abschlag'],
-    [0.3, '0,3 % Abschlag'],
-    [0, null],
-  ])('deductionText(%p) is %p', (percent, text) => {
-    expect(deductionText(percent)).toBe(text);
-  });
-
-  it.each([-0.3, Number.NaN, Number.POSITIVE_INFINITY])('deductionText refuses %p', (percent) => {
-    expect(() => deductionText(percent)).toThrow(RangeError);
-  });
-
-  it('prints days, starts and the card title on local calendar fields', () => {
-    expect(dayText(new Date(2027, 2, 1))).toBe('01.03.2027');
-    expect(dayText(new Date(2030, 10, 30, 23, 59))).toBe('30.11.2030');
-    expect(startText(new Date(2027, 2, 1))).toBe('ab 01.03.2027');
-    expect(cardTitle(new Date(1960, 0, 1))).toBe('Gesetzliche Altersgrenzen (Jahrgang 1960)');
-    expect(cardTitle(new Date(1960, 11, 31, 23, 59))).toBe(
-      'Gesetzliche Altersgrenzen (Jahrgang 1960)',
-    );
-  });
-
-  it('names every kind', () => {
-    expect(STATUTORY_KINDS.map(kindName)).toEqual([
-      'Regelaltersrente',
-      'Nach 45 Beitragsjahren',
-      'Nach 35 Jahren, frühestens',
-      'Schwerbehindert',
-      'Schwerbehindert, frühestens',
-    ]);
-  });
-
-  it('says in the note that the figures come without special cases and without guarantee', () => {
-    expect(statutoryTexts.note).toContain('ohne Sonderfälle');
-    expect(statutoryTexts.note).toContain('ohne Gewähr');
-    expect(statutoryTexts.note).toContain('Renteninformation');
-  });
-});
-
 describe('chosenKind', () => {
   it.each([
     // birth, wheels' years and months, the first kind, every kind with that age
@@ -343,16 +269,16 @@ describe('chosenKind', () => {
   });
 });
 
-describe('statutoryStartLine', () => {
+describe('statutoryStart', () => {
   it.each([
-    ['17.10.1960', 66, 4, 'Gesetzlicher Rentenbeginn: 01.03.2027'],
-    ['01.10.1960', 66, 4, 'Gesetzlicher Rentenbeginn: 01.02.2027'],
-    ['31.10.1960', 66, 4, 'Gesetzlicher Rentenbeginn: 01.03.2027'],
-    ['01.01.1964', 66, 12, 'Gesetzlicher Rentenbeginn: 01.01.2031'],
-    ['15.06.1964', 62, 0, 'Gesetzlicher Rentenbeginn: 01.07.2026'],
+    ['17.10.1960', 66, 4, '01.03.2027'],
+    ['01.10.1960', 66, 4, '01.02.2027'],
+    ['31.10.1960', 66, 4, '01.03.2027'],
+    ['01.01.1964', 66, 12, '01.01.2031'],
+    ['15.06.1964', 62, 0, '01.07.2026'],
     ['17.10.1960', 67, 0, null],
     ['17.10.1960', 66, 5, null],
-  ])('for %s at %i y %i m is %p', (birth, years, months, line) => {
-    expect(statutoryStartLine(day(birth), years, months)).toBe(line);
+  ])('for %s at %i y %i m is %p', (birth, years, months, start) => {
+    expect(statutoryStart(day(birth), years, months)).toEqual(start === null ? null : day(start));
   });
 });

@@ -1,7 +1,7 @@
 /**
  * The statutory retirement ages of the German pension insurance (SGB VI) for a birth date, and the
- * texts that show them. Pure: no React, no clock; every date is read and built on local calendar
- * fields, so the time zone cannot move a day.
+ * pension start at an age. Pure: no React, no clock; every date is read and built on local
+ * calendar fields, so the time zone cannot move a day. app/texts.ts words them.
  *
  * The rules are the law's general ones, without special cases (part-time arrangements agreed
  * before 2007, miners' adjustment pay, the older schemes for the long-insured):
@@ -19,11 +19,9 @@
  * § 236b took effect on 1 July 2014: before that day nobody could draw the 45-year pension at 63,
  * so for births up to 01.06.1951 the start shown for that row lies before the law existed.
  */
-import { texts } from '../texts';
-import { daysInMonth } from './day_numbers';
-import { localDayStart } from './local_time';
-
-export { localDayStart } from './local_time';
+import { addMonths, dayNumberOf, type CalendarDate } from './calendar';
+import { requireDate, requireWhole } from './checks';
+import { instantOfLocalDay, localDateOf } from './local_time';
 
 export type StatutoryKind =
   'regular' | 'veryLongInsured' | 'longInsuredEarliest' | 'disabled' | 'disabledEarliest';
@@ -47,11 +45,13 @@ export const STATUTORY_KINDS: readonly StatutoryKind[] = [
   'disabledEarliest',
 ];
 
-/** The texts of the statutory ages, in German: the app's text catalogue holds them. */
-export const statutoryTexts = texts.statutory;
-
 /** The deduction for one month claimed early, in tenths of a percent: 0.3 %. */
 const DEDUCTION_TENTHS_PER_MONTH = 3;
+
+function requireAge(years: number, months: number): void {
+  requireWhole(years, 'years', 0, Number.MAX_SAFE_INTEGER);
+  requireWhole(months, 'months', 0, Number.MAX_SAFE_INTEGER);
+}
 
 /** Years and months as one count of months. */
 const age = (years: number, months = 0) => years * 12 + months;
@@ -97,45 +97,23 @@ function disabledAge(year: number, month: number): number {
 /** § 236a (2) and § 37 sentence 2 SGB VI: the earliest claim is always three years earlier. */
 const DISABLED_EARLY_MONTHS = 36;
 
-function requireDate(date: Date, name: string): void {
-  if (!(date instanceof Date) || Number.isNaN(date.getTime())) {
-    throw new RangeError(`${name} must be a valid Date`);
-  }
-}
-
-function requireWhole(value: number, name: string): void {
-  if (!Number.isSafeInteger(value) || value < 0) {
-    throw new RangeError(`${name} must be a whole number of at least 0, got ${value}`);
-  }
-}
-
 /**
- * The first day the pension is paid for at an age of `ageMonths`: the birth date moved by that many
- * calendar months, the day cut to the month's length (as the countdown moves it), if that is the
- * 1st of a month; otherwise the 1st of the month after.
+ * The first day the pension is paid for at an age of `ageMonths` (§ 99 (1)), as a day number:
+ * the birth date moved by that many calendar months, the day cut to the month's length (as the
+ * countdown moves it), if that is the 1st of a month; otherwise the 1st of the month after.
  */
-function pensionStartAt(
-  birthYear: number,
-  birthMonth: number,
-  birthDay: number,
-  ageMonths: number,
-) {
-  const monthNo = birthYear * 12 + (birthMonth - 1) + ageMonths;
-  const year = Math.floor(monthNo / 12);
-  const month = monthNo - year * 12 + 1;
-  const movedDay = Math.min(birthDay, daysInMonth(year, month));
+export function pensionStartDay(birth: CalendarDate, ageMonths: number): number {
+  const moved = addMonths(birth, ageMonths);
   // A cut day is at least the 28th, so the moved date is a 1st exactly when the birthday is.
-  return movedDay === 1
-    ? localDayStart(year, month - 1, 1)
-    : localDayStart(month === 12 ? year + 1 : year, month === 12 ? 0 : month, 1);
+  const firstOfMonth = { year: moved.year, month: moved.month, day: 1 };
+  return dayNumberOf(moved.day === 1 ? firstOfMonth : addMonths(firstOfMonth, 1));
 }
 
 /** The statutory ages for `birthDate` (read on its local calendar day), one per kind in order. */
 export function statutoryAges(birthDate: Date): StatutoryAge[] {
   requireDate(birthDate, 'birthDate');
-  const year = birthDate.getFullYear();
-  const month = birthDate.getMonth() + 1;
-  const day = birthDate.getDate();
+  const birth = localDateOf(birthDate);
+  const { year, month } = birth;
   const disabled = disabledAge(year, month);
   const entries: [StatutoryKind, number, number][] = [
     ['regular', regularAge(year), 0],
@@ -153,7 +131,7 @@ export function statutoryAges(birthDate: Date): StatutoryAge[] {
     years: Math.floor(ageMonths / 12),
     months: ageMonths % 12,
     deductionPercent: (earlyMonths * DEDUCTION_TENTHS_PER_MONTH) / 10,
-    pensionStart: pensionStartAt(year, month, day, ageMonths),
+    pensionStart: instantOfLocalDay(pensionStartDay(birth, ageMonths)),
   }));
 }
 
@@ -168,8 +146,7 @@ export function chosenKinds(
   years: number,
   months: number,
 ): StatutoryKind[] {
-  requireWhole(years, 'years');
-  requireWhole(months, 'months');
+  requireAge(years, months);
   const wheels = age(years, months);
   return ages.filter((entry) => age(entry.years, entry.months) === wheels).map((e) => e.kind);
 }
@@ -183,64 +160,22 @@ export function chosenKind(
   return chosenKinds(ages, years, months)[0] ?? null;
 }
 
-/** "66 Jahre 4 Monate", "67 Jahre", "63 Jahre 1 Monat", "1 Jahr"; 12 months count as a year. */
-export function ageText(years: number, months: number): string {
-  requireWhole(years, 'years');
-  requireWhole(months, 'months');
+/**
+ * An age as whole years and the months beyond them (12 months count as a year): 66 y 12 m is
+ * 67 y 0 m.
+ */
+export function wholeAge(years: number, months: number): { years: number; months: number } {
+  requireAge(years, months);
   const total = age(years, months);
-  const wholeYears = Math.floor(total / 12);
-  const restMonths = total % 12;
-  const t = statutoryTexts;
-  const yearsPart = `${wholeYears} ${wholeYears === 1 ? t.year : t.yearsPlural}`;
-  const monthsPart = `${restMonths} ${restMonths === 1 ? t.month : t.monthsPlural}`;
-  if (restMonths === 0) return yearsPart;
-  if (wholeYears === 0) return monthsPart;
-  return `${yearsPart} ${monthsPart}`;
-}
-
-/** The local calendar day of `date` as "dd.MM.yyyy". */
-export function dayText(date: Date): string {
-  requireDate(date, 'date');
-  const pad = (value: number, width: number) => String(value).padStart(width, '0');
-  return `${pad(date.getDate(), 2)}.${pad(date.getMonth() + 1, 2)}.${pad(date.getFullYear(), 4)}`;
-}
-
-/** "ab 01.03.2027". */
-export function startText(pensionStart: Date): string {
-  return statutoryTexts.startPrefix + dayText(pensionStart);
+  return { years: Math.floor(total / 12), months: total % 12 };
 }
 
 /**
- * "14,4 % Abschlag" with a German decimal comma and always one decimal ("9,0 % Abschlag"), written
- * out rather than through Intl so that every engine prints the same; null when there is none.
+ * The pension start of the chosen age when it is one of the statutory ages of `birthDate`, else
+ * null. Kinds sharing an age share the start.
  */
-export function deductionText(deductionPercent: number): string | null {
-  const tenths = Math.round(deductionPercent * 10);
-  if (!Number.isFinite(deductionPercent) || tenths < 0) {
-    throw new RangeError(`a deduction must be a percentage of at least 0, got ${deductionPercent}`);
-  }
-  if (tenths === 0) return null;
-  return `${Math.floor(tenths / 10)},${tenths % 10}${statutoryTexts.deductionSuffix}`;
-}
-
-/** "Gesetzliche Altersgrenzen (Jahrgang 1960)" for the birth date's local year. */
-export function cardTitle(birthDate: Date): string {
-  requireDate(birthDate, 'birthDate');
-  return statutoryTexts.cardTitle(birthDate.getFullYear());
-}
-
-/** The German name of a kind, e.g. "Regelaltersrente". */
-export function kindName(kind: StatutoryKind): string {
-  return statutoryTexts.kindNames[kind];
-}
-
-/**
- * The result screen's line "Gesetzlicher Rentenbeginn: 01.03.2027" when the wheels' age is one of
- * the statutory ages of `birthDate`, else null. Kinds sharing an age share the start.
- */
-export function statutoryStartLine(birthDate: Date, years: number, months: number): string | null {
+export function statutoryStart(birthDate: Date, years: number, months: number): Date | null {
   const ages = statutoryAges(birthDate);
   const kind = chosenKind(ages, years, months);
-  const entry = ages.find((candidate) => candidate.kind === kind);
-  return entry ? statutoryTexts.resultLinePrefix + dayText(entry.pensionStart) : null;
+  return ages.find((candidate) => candidate.kind === kind)?.pensionStart ?? null;
 }

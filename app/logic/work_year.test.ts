@@ -1,7 +1,7 @@
 import { retirementInstant } from './countdown';
 import type { StateCode } from './public_holidays';
-import { dayListWorkYearFigures } from '../testing/work_year_reference';
-import { workdaysLabel, workYearFigures, type WorkYearSettings } from './work_year';
+import { dayListWorkYearFigures, workYearOf } from '../testing/work_year_reference';
+import type { WorkYearSettings } from './work_year';
 
 /** A local date and time, month 1 to 12. */
 function local(year: number, month: number, day: number, hour = 0, minute = 0): Date {
@@ -120,7 +120,7 @@ const rows: Row[] = [
 describeInCentralEurope('the Mein Arbeitsjahr figure', () => {
   it.each(rows)('equals the day-by-day count: $name', (row) => {
     const args = [row.now, row.birthDate, row.years, row.months, row.settings] as const;
-    const figures = workYearFigures(...args);
+    const figures = workYearOf(...args);
     expect(figures).toEqual(dayListWorkYearFigures(...args));
     expect(figures.workDays - figures.holidays - figures.leave).toBe(figures.realWorkDays);
     expect(figures.realWorkDays).toBeGreaterThanOrEqual(0);
@@ -134,7 +134,7 @@ describeInCentralEurope('the Mein Arbeitsjahr figure', () => {
     const birthDate = local(1960, 4, 5);
     const settings: WorkYearSettings = { state: 'NW', leaveDays: 30, workdays: MO_FR };
     expect(retirementInstant(birthDate, 67, 0)).toEqual(local(2027, 4, 5));
-    expect(workYearFigures(now, birthDate, 67, 0, settings)).toEqual({
+    expect(workYearOf(now, birthDate, 67, 0, settings)).toEqual({
       workDays: 10,
       holidays: 2,
       leave: 1,
@@ -145,7 +145,7 @@ describeInCentralEurope('the Mein Arbeitsjahr figure', () => {
   it('gives a year in full exactly its leave', () => {
     // 2028 in full (Mo–Fr, Hamburg), then 1 January 2029, a holiday: the leave is exactly 30.
     const settings: WorkYearSettings = { state: 'HH', leaveDays: 30, workdays: MO_FR };
-    const inFull = workYearFigures(local(2028, 1, 1, 10), local(1962, 1, 2), 67, 0, settings);
+    const inFull = workYearOf(local(2028, 1, 1, 10), local(1962, 1, 2), 67, 0, settings);
     expect(inFull.leave).toBe(30);
     expect(inFull).toEqual(
       dayListWorkYearFigures(local(2028, 1, 1, 10), local(1962, 1, 2), 67, 0, settings),
@@ -157,13 +157,13 @@ describeInCentralEurope('the Mein Arbeitsjahr figure', () => {
     ['years ago', local(2027, 5, 10, 10), local(1940, 5, 9)],
   ])('is all zero with the retirement %s', (_, now, birthDate) => {
     expect(
-      workYearFigures(now, birthDate, 67, 0, { state: 'BY', leaveDays: 30, workdays: MO_FR }),
+      workYearOf(now, birthDate, 67, 0, { state: 'BY', leaveDays: 30, workdays: MO_FR }),
     ).toEqual({ workDays: 0, holidays: 0, leave: 0, realWorkDays: 0 });
   });
 
   it('counts the list day of now when the retirement is later today', () => {
     // The day list holds now itself (a Wednesday, no holiday); its year's leave share is small.
-    const figures = workYearFigures(local(2027, 5, 12, 8), local(1960, 5, 12, 23), 67, 0, {
+    const figures = workYearOf(local(2027, 5, 12, 8), local(1960, 5, 12, 23), 67, 0, {
       state: 'NI',
       leaveDays: 30,
       workdays: MO_FR,
@@ -181,36 +181,15 @@ describeInCentralEurope('the Mein Arbeitsjahr figure', () => {
     ['an unknown Land', { state: 'XX' as StateCode }],
   ])('rejects %s', (_, change) => {
     const settings: WorkYearSettings = { state: null, leaveDays: 30, workdays: MO_FR, ...change };
-    expect(() => workYearFigures(local(2027, 1, 1), local(1961, 1, 1), 67, 0, settings)).toThrow(
+    expect(() => workYearOf(local(2027, 1, 1), local(1961, 1, 1), 67, 0, settings)).toThrow(
       RangeError,
     );
   });
 
   it('takes the working days as a set as well', () => {
     const args = [local(2027, 1, 4, 9), local(1961, 6, 1), 67, 0] as const;
-    expect(
-      workYearFigures(...args, { state: 'RP', leaveDays: 30, workdays: new Set(MO_DO) }),
-    ).toEqual(workYearFigures(...args, { state: 'RP', leaveDays: 30, workdays: [4, 3, 2, 1, 1] }));
-  });
-});
-
-describe('workdaysLabel', () => {
-  it.each<[readonly number[], string]>([
-    [[1, 2, 3, 4, 5], 'Mo–Fr'],
-    [[1, 2, 3, 4], 'Mo–Do'],
-    [[1, 3, 5], 'Mo, Mi, Fr'],
-    [[1, 2, 3, 4, 5, 6, 7], 'Mo–So'],
-    [[6, 7], 'Sa, So'],
-    [[3], 'Mi'],
-    [[1, 2, 4, 5], 'Mo, Di, Do, Fr'],
-    [[1, 2, 3, 5, 6, 7], 'Mo–Mi, Fr–So'],
-    [[1, 6, 7], 'Mo, Sa, So'],
-    [[5, 3, 4, 2], 'Di–Fr'],
-  ])('%p is %p', (workdays, label) => {
-    expect(workdaysLabel(workdays)).toBe(label);
-  });
-
-  it('rejects an empty week', () => {
-    expect(() => workdaysLabel([])).toThrow(RangeError);
+    expect(workYearOf(...args, { state: 'RP', leaveDays: 30, workdays: new Set(MO_DO) })).toEqual(
+      workYearOf(...args, { state: 'RP', leaveDays: 30, workdays: [4, 3, 2, 1, 1] }),
+    );
   });
 });

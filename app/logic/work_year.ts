@@ -3,10 +3,17 @@
  * leave and working week, over the countdown's day list (see `_daysInBeteween` in countdown.ts).
  *
  * Pure: the clock reading is passed in. The day list is read as runs of consecutive local days
- * (`localDayRuns`) and counted with day-number arithmetic, without a Date per day.
+ * (`localDayList`) and counted with day-number arithmetic, without a Date per day.
  */
-import { localDayRuns, retirementInstant, type LocalDayRun } from './countdown';
-import { dayNumber, yearOfDay } from './day_numbers';
+import {
+  countWeekdays,
+  dayNumber,
+  forEachYear,
+  isChosenWeekday,
+  weekdayCounter,
+  type WeekdayCounter,
+} from './calendar';
+import type { LocalDayList } from './day_runs';
 import { holidayDays, isStateCode, type StateCode } from './public_holidays';
 
 export type WorkYearSettings = {
@@ -34,10 +41,8 @@ export type WorkYearFigures = {
 
 export const MAX_LEAVE_DAYS = 60;
 
-const WEEKDAY_ABBREVIATIONS = ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So'] as const;
-
 /** The chosen ISO weekdays as a set, checked. */
-function chosenWeekdays(workdays: WorkYearSettings['workdays']): ReadonlySet<number> {
+export function chosenWeekdays(workdays: WorkYearSettings['workdays']): ReadonlySet<number> {
   const chosen = new Set<number>(workdays);
   if (chosen.size === 0) {
     throw new RangeError('at least one working day must be chosen');
@@ -50,40 +55,6 @@ function chosenWeekdays(workdays: WorkYearSettings['workdays']): ReadonlySet<num
   return chosen;
 }
 
-/**
- * Counting the chosen weekdays: `inWeek[r]` is how many of the first r days of a week (Monday
- * first) are chosen, `inWeek[7]` the chosen days of a whole week.
- */
-type WeekdayCounter = {
-  readonly chosen: ReadonlySet<number>;
-  readonly inWeek: readonly number[];
-};
-
-function weekdayCounter(chosen: ReadonlySet<number>): WeekdayCounter {
-  const inWeek = [0];
-  for (let weekday = 1; weekday <= 7; weekday++) {
-    inWeek.push(inWeek[weekday - 1] + (chosen.has(weekday) ? 1 : 0));
-  }
-  return { chosen, inWeek };
-}
-
-/** Chosen weekdays among the day numbers below `dayNo`, from 1969-12-29 (a Monday) on. */
-function chosenBefore(counter: WeekdayCounter, dayNo: number): number {
-  const sinceMonday = dayNo + 3;
-  const weeks = Math.floor(sinceMonday / 7);
-  return weeks * counter.inWeek[7] + counter.inWeek[sinceMonday - weeks * 7];
-}
-
-/** Chosen weekdays from `first` to `last`, both included (0 when last < first). */
-function chosenBetween(counter: WeekdayCounter, first: number, last: number): number {
-  return last < first ? 0 : chosenBefore(counter, last + 1) - chosenBefore(counter, first);
-}
-
-function isChosen(counter: WeekdayCounter, dayNo: number): boolean {
-  const sinceMonday = dayNo + 3;
-  return counter.chosen.has(sinceMonday - Math.floor(sinceMonday / 7) * 7 + 1);
-}
-
 /** Holidays of `days` (ascending) from `first` to `last` on a chosen weekday. */
 function chosenHolidaysBetween(
   counter: WeekdayCounter,
@@ -94,7 +65,7 @@ function chosenHolidaysBetween(
   let count = 0;
   for (const day of days) {
     if (day > last) break;
-    if (day >= first && isChosen(counter, day)) count++;
+    if (day >= first && isChosenWeekday(counter, day)) count++;
   }
   return count;
 }
@@ -136,7 +107,7 @@ function ceilOfSum(fractions: ReadonlyMap<number, number>): number {
  * of Y = min(C_Y, leave × C_Y / F_Y).
  */
 function figuresOfRuns(
-  runs: readonly LocalDayRun[],
+  runs: LocalDayList['runs'],
   state: StateCode | null,
   leaveDays: number,
   counter: WeekdayCounter,
@@ -146,18 +117,14 @@ function figuresOfRuns(
   /** C_Y by year; the runs come in list order, so the years only grow. */
   const counted = new Map<number, number>();
   for (const { firstDay, length } of runs) {
-    const lastDay = firstDay + length - 1;
-    const lastYear = yearOfDay(lastDay);
-    for (let year = yearOfDay(firstDay); year <= lastYear; year++) {
-      const from = Math.max(firstDay, dayNumber(year, 1, 1));
-      const to = Math.min(lastDay, dayNumber(year + 1, 1, 1) - 1);
-      const work = chosenBetween(counter, from, to);
-      if (work === 0) continue;
+    forEachYear(firstDay, firstDay + length - 1, (year, from, to) => {
+      const work = countWeekdays(counter, from, to);
+      if (work === 0) return;
       const off = chosenHolidaysBetween(counter, holidayDays(year, state), from, to);
       workDays += work;
       holidays += off;
       counted.set(year, (counted.get(year) ?? 0) + work - off);
-    }
+    });
   }
 
   // The leave: whole where it is capped at C_Y, else leave × C_Y / F_Y summed per denominator.
@@ -168,7 +135,7 @@ function figuresOfRuns(
     const first = dayNumber(year, 1, 1);
     const last = dayNumber(year + 1, 1, 1) - 1;
     const workable =
-      chosenBetween(counter, first, last) -
+      countWeekdays(counter, first, last) -
       chosenHolidaysBetween(counter, holidayDays(year, state), first, last);
     // days > 0 means a day of Y is a chosen weekday and no holiday, so workable ≥ 1; the guard
     // only keeps a division by zero out. C_Y may exceed F_Y by a day the list holds twice.
@@ -184,19 +151,15 @@ function figuresOfRuns(
 }
 
 /**
- * The "Mein Arbeitsjahr" figures for the clock reading `now` over the day list from now to the
- * retirement instant (see `retirementInstant`): all zero when that list is empty (the retirement
- * 24 hours or more in the past).
+ * The "Mein Arbeitsjahr" figures over the day list from now to the retirement instant (see
+ * `localDayList`): all zero when that list is empty (the retirement 24 hours or more in the
+ * past).
  *
- * Throws a RangeError for what `countdownFigures` rejects, an unknown Land, a leave outside 0 to
- * 60 whole days, no working day or one outside 1 to 7, and a list reaching beyond the years
- * holidays are known for (1583 to 9999).
+ * Throws a RangeError for an unknown Land, a leave outside 0 to 60 whole days, no working day or
+ * one outside 1 to 7, and a list reaching beyond the years holidays are known for (1583 to 9999).
  */
 export function workYearFigures(
-  now: Date,
-  birthDate: Date,
-  retirementYears: number,
-  retirementMonths: number,
+  dayList: LocalDayList,
   settings: WorkYearSettings,
 ): WorkYearFigures {
   const { state, leaveDays } = settings;
@@ -209,34 +172,5 @@ export function workYearFigures(
     );
   }
   const counter = weekdayCounter(chosenWeekdays(settings.workdays));
-  const retirement = retirementInstant(birthDate, retirementYears, retirementMonths);
-  return figuresOfRuns(localDayRuns(now, retirement), state, leaveDays, counter);
-}
-
-/**
- * The chosen working days in short, for "Arbeitstage (Mo–Fr)": the weekdays in the order of the
- * week from Monday, with three or more consecutive ones joined as a range ("Mo–Fr", "Mo–Do",
- * "Mo–So"), single days and pairs listed ("Mo, Mi, Fr", "Sa, So"), the parts joined by ", "
- * ("Mo–Mi, Fr–So"). The week does not wrap around: Saturday to Monday is "Mo, Sa, So".
- */
-export function workdaysLabel(workdays: WorkYearSettings['workdays']): string {
-  const chosen = chosenWeekdays(workdays);
-  const parts: string[] = [];
-  let weekday = 1;
-  while (weekday <= 7) {
-    if (!chosen.has(weekday)) {
-      weekday++;
-      continue;
-    }
-    let end = weekday;
-    while (end < 7 && chosen.has(end + 1)) end++;
-    const name = (day: number) => WEEKDAY_ABBREVIATIONS[day - 1];
-    if (end - weekday >= 2) {
-      parts.push(`${name(weekday)}–${name(end)}`);
-    } else {
-      for (let day = weekday; day <= end; day++) parts.push(name(day));
-    }
-    weekday = end + 1;
-  }
-  return parts.join(', ');
+  return figuresOfRuns(dayList.runs, state, leaveDays, counter);
 }

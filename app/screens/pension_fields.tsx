@@ -6,9 +6,10 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, Text, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 
-import { createFigureFormat } from '../logic/countdown';
+import { AppText, useTextScaleCap } from '../components/app_text';
+import { createFigureFormat } from '../logic/figure_format';
 import {
   parseEuros,
   PENSION_REGULAR_RANGE,
@@ -19,7 +20,7 @@ import {
 import type { StatutoryKind } from '../logic/statutory_ages';
 import { pensionRowTexts } from './pension_lines';
 import { texts } from '../texts';
-import { colors, MAX_TEXT_SCALE } from '../theme';
+import { colors } from '../theme';
 
 type PensionName = keyof PensionInputs;
 type Range = { readonly min: number; readonly max: number };
@@ -30,23 +31,13 @@ export function PensionRowLines({ amount, kind }: { amount: PensionAmount; kind:
   const [euros, ...more] = pensionRowTexts(amount);
   return (
     <View style={styles.rowLines}>
-      <Text
-        variant="bodyMedium"
-        style={styles.amount}
-        maxFontSizeMultiplier={MAX_TEXT_SCALE}
-        testID={`pension-amount-${kind}`}
-      >
+      <AppText variant="bodyMedium" style={styles.amount} testID={`pension-amount-${kind}`}>
         {euros}
-      </Text>
+      </AppText>
       {more.map((line) => (
-        <Text
-          key={line}
-          variant="bodyMedium"
-          style={styles.detail}
-          maxFontSizeMultiplier={MAX_TEXT_SCALE}
-        >
+        <AppText key={line} variant="bodyMedium" style={styles.detail}>
           {line}
-        </Text>
+        </AppText>
       ))}
     </View>
   );
@@ -55,14 +46,14 @@ export function PensionRowLines({ amount, kind }: { amount: PensionAmount; kind:
 /** The note under the card while amounts are shown. */
 export function PensionNote() {
   return (
-    <Text
+    <AppText
       variant="bodyMedium"
       style={styles.note}
-      maxFontSizeMultiplier={MAX_TEXT_SCALE}
+
       testID="pension-note"
     >
       {texts.pension.note}
-    </Text>
+    </AppText>
   );
 }
 
@@ -129,19 +120,15 @@ function EurosField({ name, label, range, rangeHint, warning, value, onChange }:
     }
   };
 
+  const cap = useTextScaleCap();
   const unreadable = text.trim() !== '' && valueOf(text, range) === null;
   const hint = unreadable ? rangeHint : warning;
   return (
     <View>
       {/* The name above the field rather than in it: it wraps where a phone is narrow. */}
-      <Text
-        variant="bodyMedium"
-        style={styles.label}
-        maxFontSizeMultiplier={MAX_TEXT_SCALE}
-        aria-hidden
-      >
+      <AppText variant="bodyMedium" style={styles.label} aria-hidden>
         {label}
-      </Text>
+      </AppText>
       <TextInput
         mode="outlined"
         dense
@@ -157,7 +144,7 @@ function EurosField({ name, label, range, rangeHint, warning, value, onChange }:
         accessibilityLabel={label}
         accessibilityHint={texts.pension.unit}
         right={<TextInput.Affix text={texts.pension.unit} />}
-        maxFontSizeMultiplier={MAX_TEXT_SCALE}
+        maxFontSizeMultiplier={cap}
         style={styles.input}
         testID={`pension-field-${name}`}
       />
@@ -165,7 +152,7 @@ function EurosField({ name, label, range, rangeHint, warning, value, onChange }:
         <HelperText
           type="error"
           visible
-          maxFontSizeMultiplier={MAX_TEXT_SCALE}
+          maxFontSizeMultiplier={cap}
           testID={`pension-hint-${name}`}
         >
           {hint}
@@ -186,9 +173,9 @@ export function PensionFields({ values, onChange }: Props) {
   const above = pensionRegular !== null && pensionSoFar !== null && pensionSoFar > pensionRegular;
   return (
     <View style={styles.fields} testID="pension-fields">
-      <Text variant="bodyMedium" style={styles.detail} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+      <AppText variant="bodyMedium" style={styles.detail}>
         {texts.pension.intro}
-      </Text>
+      </AppText>
       <EurosField
         name="pensionRegular"
         label={texts.pension.regularField}

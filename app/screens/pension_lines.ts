@@ -2,7 +2,7 @@
  * The texts of the statutory ages in euros, as the card and the result screen show them: plain
  * TypeScript (no React), so that the phone's engine can run them in a check of its own.
  */
-import { createFigureFormat } from '../logic/countdown';
+import { createFigureFormat } from '../logic/figure_format';
 import { pensionAmounts, type PensionAmount, type PensionInputs } from '../logic/pension_amounts';
 import type { StatutoryAge, StatutoryKind } from '../logic/statutory_ages';
 import { texts } from '../texts';

@@ -2,14 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Text as HostText } from 'react-native';
 
-import * as countdown from '../logic/countdown';
-import { shareMessage } from '../logic/share_text';
+import * as figureFormat from '../logic/figure_format';
 import type { ShareOutcome } from '../platform/share/types';
 import { fakeServices, renderWithServices, settle, type FakeServices } from '../testing/kit';
+import { shareMessage } from '../texts';
 import { ResultScreen } from './result_screen';
 
-jest.mock('../logic/countdown', () => {
-  const actual = jest.requireActual<typeof import('../logic/countdown')>('../logic/countdown');
+jest.mock('../logic/figure_format', () => {
+  const actual =
+    jest.requireActual<typeof import('../logic/figure_format')>('../logic/figure_format');
   return { ...actual, createFigureFormat: jest.fn(actual.createFigureFormat) };
 });
 
@@ -24,7 +25,7 @@ beforeEach(() => {
   services = fakeServices();
   share = services.share;
   Object.defineProperty(services, 'now', { get: () => now });
-  jest.mocked(countdown.createFigureFormat).mockClear();
+  jest.mocked(figureFormat.createFigureFormat).mockClear();
 });
 
 async function page(birth: Date, retirementYears: number, retirementMonths: number) {
@@ -121,7 +122,7 @@ describe('ResultScreen', () => {
     rebuild();
     expect(cardLines()).toEqual(cardOf('3 Tage', '2 Tage', 'ca. -28 Tage'));
     rebuild();
-    expect(countdown.createFigureFormat).toHaveBeenCalledTimes(1);
+    expect(figureFormat.createFigureFormat).toHaveBeenCalledTimes(1);
   });
 
   it('shares the figures of the last build, not those of the clock at the time of sharing', async () => {
@@ -131,7 +132,7 @@ describe('ResultScreen', () => {
     fireEvent.press(screen.getByText('Mein Ergebnis teilen'));
     const expected = shareMessage(
       { daysLeft: 4, workDaysLeft: 3, netWorkDaysLeft: -27 },
-      countdown.createFigureFormat(),
+      figureFormat.createFigureFormat(),
     );
     expect(share).toHaveBeenCalledTimes(1);
     expect(share.mock.calls[0].slice(0, 2)).toEqual([expected.text, expected.subject]);
@@ -164,7 +165,7 @@ describe('ResultScreen', () => {
     const expected = () =>
       shareMessage(
         { daysLeft: 4632, workDaysLeft: 3309, netWorkDaysLeft: 2889 },
-        countdown.createFigureFormat(),
+        figureFormat.createFigureFormat(),
       );
 
     it('shows nothing more when the text was shared', async () => {

@@ -6,23 +6,26 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Snackbar, Text } from 'react-native-paper';
+import { Appbar, Button, Card, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShareTextDialog } from '../components/share_text_dialog';
 import { TopBar } from '../components/top_bar';
 import { useFocusOnOpen } from '../hooks/use_focus_on_open';
 import { useMounted } from '../hooks/use_mounted';
-import { countdownFigures, createFigureFormat, type CountdownFigures } from '../logic/countdown';
+import { countdownFigures, retirementInstant, type CountdownFigures } from '../logic/countdown';
+import { localDayList } from '../logic/day_runs';
+import { createFigureFormat } from '../logic/figure_format';
 import { pensionInputsOf } from '../logic/pension_amounts';
-import { shareMessage, type ShareMessage } from '../logic/share_text';
 import { isValidResultParams, workYearSettingsOf, type RootStackParamList } from '../navigation';
 import { useScreenBanner } from '../screen_banner';
 import { useServices } from '../services';
-import { texts } from '../texts';
+import { shareMessage, texts, type ShareMessage } from '../texts';
 import { colors, raisedButton } from '../theme';
+import { useResultFiles, type ShownBuild } from './result_files';
 import { StatutoryStartLine } from './statutory_start_line';
 import { WorkYearCard } from './work_year_card';
+import { AppText } from '../components/app_text';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Result'>;
 
@@ -41,12 +44,21 @@ function LabelledFigure({
   const inner = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
   return (
     <View accessible role="group" aria-label={texts.result.labelledFigure(label, figure)}>
-      <Text variant="bodyLarge" style={[styles.centred, styles.label, styles.labelGap]} {...inner}>
+      <AppText
+        variant="bodyLarge"
+        style={[styles.centred, styles.label, styles.labelGap]}
+        {...inner}
+      >
         {label}
-      </Text>
-      <Text variant="bodyLarge" style={[styles.centred, styles.figure]} testID={testID} {...inner}>
+      </AppText>
+      <AppText
+        variant="bodyLarge"
+        style={[styles.centred, styles.figure]}
+        testID={testID}
+        {...inner}
+      >
         {figure}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -85,6 +97,8 @@ function ResultScreenContent({ navigation, route }: Props) {
   const [_figureFormat] = useState(createFigureFormat);
   // The figures of the most recent committed build: what a share hands over.
   const _lastBuild = useRef<CountdownFigures | null>(null);
+  // The clock reading of that build, for the picture and the calendar file made from it.
+  const lastBuildNow = useRef<Date | null>(null);
   const mounted = useMounted();
   const [copiedNoticeVisible, setCopiedNoticeVisible] = useState(false);
   // The message shown for copying by hand, while the browser can neither share nor copy it.
@@ -93,14 +107,19 @@ function ResultScreenContent({ navigation, route }: Props) {
   const headingRef = useRef<View>(null);
   useFocusOnOpen(headingRef);
 
-  /** The countdown from the clock reading of this build. */
-  function _computeResult(now: Date): CountdownFigures {
-    return countdownFigures(now, new Date(birthDate), retirementYears, retirementMonths);
+  /**
+   * The countdown from the clock reading of this build: the retirement instant and the day list
+   * from now to it, each computed once and handed to the card of the working year too.
+   */
+  function _computeResult(now: Date) {
+    const retirement = retirementInstant(new Date(birthDate), retirementYears, retirementMonths);
+    const dayList = localDayList(now, retirement);
+    return { retirement, dayList, figures: countdownFigures(dayList) };
   }
 
   // One fresh clock reading per build, for the countdown and the card of the working year.
   const now = clock.now();
-  const figures = _computeResult(now);
+  const { retirement, dayList, figures } = _computeResult(now);
   const {
     daysLeft: _daysLeft,
     workDaysLeft: _workDaysLeft,
@@ -112,7 +131,22 @@ function ResultScreenContent({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     _lastBuild.current = figures;
+    lastBuildNow.current = now;
   });
+
+  const files = useResultFiles(
+    {
+      birthDate: new Date(birthDate),
+      retirementYears,
+      retirementMonths,
+      settings: workYearSettingsOf(route.params),
+    },
+    _figureFormat,
+    (): ShownBuild | null =>
+      _lastBuild.current && lastBuildNow.current
+        ? { now: lastBuildNow.current, daysLeft: _lastBuild.current.daysLeft }
+        : null,
+  );
 
   /**
    * Hands the text and subject of the last build to the share sheet; returns at once. Its outcome
@@ -160,15 +194,15 @@ function ResultScreenContent({ navigation, route }: Props) {
       >
         <View style={styles.column}>
           <View ref={headingRef} accessible role="heading" aria-level={2}>
-            <Text variant="headlineSmall" style={styles.centred}>
+            <AppText variant="headlineSmall" style={styles.centred}>
               {texts.result.intro}
-            </Text>
+            </AppText>
           </View>
           <Card mode="elevated" style={styles.card} testID="result-card">
             <Card.Content style={styles.cardContent}>
-              <Text variant="headlineLarge" style={styles.centred} testID="result-days-left">
+              <AppText variant="headlineLarge" style={styles.centred} testID="result-days-left">
                 {days(_daysLeft)}
-              </Text>
+              </AppText>
               <LabelledFigure
                 label={texts.result.weekendsLabel}
                 figure={days(_workDaysLeft)}
@@ -181,9 +215,9 @@ function ResultScreenContent({ navigation, route }: Props) {
               />
             </Card.Content>
           </Card>
-          <Text variant="headlineSmall" style={styles.centred}>
+          <AppText variant="headlineSmall" style={styles.centred}>
             {texts.result.outro}
-          </Text>
+          </AppText>
           <StatutoryStartLine
             birthDate={new Date(birthDate)}
             years={retirementYears}
@@ -193,9 +227,8 @@ function ResultScreenContent({ navigation, route }: Props) {
           />
           <WorkYearCard
             now={now}
-            birthDate={new Date(birthDate)}
-            retirementYears={retirementYears}
-            retirementMonths={retirementMonths}
+            retirement={retirement}
+            dayList={dayList}
             settings={workYearSettingsOf(route.params)}
             figureFormat={_figureFormat}
           />
@@ -208,6 +241,28 @@ function ResultScreenContent({ navigation, route }: Props) {
             testID="result-share-button"
           >
             {texts.result.shareButton}
+          </Button>
+          <Button
+            mode="outlined"
+            onPress={files.sharePicture}
+            accessibilityLabel={texts.resultFiles.pictureButtonName}
+            textColor={colors.raisedButton}
+            style={styles.fileButton}
+            contentStyle={styles.buttonContent}
+            testID="result-picture-button"
+          >
+            {texts.resultFiles.pictureButton}
+          </Button>
+          <Button
+            mode="outlined"
+            onPress={files.addToCalendar}
+            accessibilityLabel={texts.resultFiles.calendarButtonName}
+            textColor={colors.raisedButton}
+            style={styles.fileButton}
+            contentStyle={styles.buttonContent}
+            testID="result-calendar-button"
+          >
+            {texts.resultFiles.calendarButton}
           </Button>
         </View>
       </ScrollView>
@@ -228,6 +283,7 @@ function ResultScreenContent({ navigation, route }: Props) {
           {texts.result.copied}
         </Snackbar>
       </View>
+      {files.pictureHost}
       <ShareTextDialog message={handCopy} onDismiss={() => setHandCopy(null)} />
       {bannerSlot}
     </View>
@@ -248,4 +304,5 @@ const styles = StyleSheet.create({
   figure: { color: colors.figure },
   button: { marginTop: 40 },
   buttonContent: { paddingVertical: 8 },
+  fileButton: { marginTop: 16, borderColor: colors.raisedButton },
 });

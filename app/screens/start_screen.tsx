@@ -7,33 +7,34 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Surface, Text, TouchableRipple } from 'react-native-paper';
+import { Surface, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppText, CappedTextScale } from '../components/app_text';
 import { NumberWheel } from '../components/number_wheel';
 import { TopBar } from '../components/top_bar';
 import { useMounted } from '../hooks/use_mounted';
+import { formatDate } from '../logic/date_text';
+import { startOfLocalDay } from '../logic/local_time';
 import {
   defaultInputs,
   firstBirthDate,
-  formatDate,
   loadSavedInputs,
   MONTHS_RANGE,
   saveInput,
-  startOfLocalDay,
   YEARS_RANGE,
   type InputName,
   type SavedInputs,
 } from '../logic/saved_inputs';
 import { pensionParams } from '../logic/pension_amounts';
 import { whenIdle } from '../later';
-import { dateDialog } from '../later_parts';
 import { workYearParams, type RootStackParamList } from '../navigation';
 import type { GetPreferences } from '../platform/preferences/types';
 import { useScreenBanner } from '../screen_banner';
 import { useServices } from '../services';
 import { texts } from '../texts';
-import { colors, MAX_TEXT_SCALE, raisedButton } from '../theme';
+import { colors, raisedButton } from '../theme';
+import { dateDialog as dateDialogPart } from './date_dialog_part';
 import { StatutoryAgesCard } from './statutory_ages_card';
 import { WorkYearSection } from './work_year_section';
 
@@ -42,7 +43,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Start'>;
 type DateDialog = { today: Date; first: Date; initial: Date };
 
 /** The date dialog loads after the first screen (react-native-paper-dates' DatePickerModal). */
-const DatePickerModal = dateDialog.Component;
+const DatePickerModal = dateDialogPart.Component;
 
 /** Loads the saved inputs; `apply` takes them all in one state change. */
 async function initUi(
@@ -84,17 +85,11 @@ function AgeWheel({
           accessibilityLabel={name}
           valueText={valueText}
           testID={testID}
-          maxFontSizeMultiplier={MAX_TEXT_SCALE}
         />
       </View>
-      <Text
-        variant="bodyLarge"
-        style={styles.unit}
-        maxFontSizeMultiplier={MAX_TEXT_SCALE}
-        aria-hidden
-      >
+      <AppText variant="bodyLarge" style={styles.unit} aria-hidden>
         {unit}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -168,13 +163,13 @@ export function StartScreen({ navigation }: Props) {
     });
   };
 
-  const _buildAppBar = () => <TopBar maxFontSizeMultiplier={MAX_TEXT_SCALE} />;
+  const _buildAppBar = () => <TopBar />;
 
   const _buildContent = () => (
     <View style={styles.content}>
-      <Text variant="headlineSmall" style={styles.question} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+      <AppText variant="headlineSmall" style={styles.question}>
         {texts.start.birthDateQuestion}
-      </Text>
+      </AppText>
       <View style={styles.dateBox}>
         <TouchableRipple
           testID="birth-date"
@@ -184,19 +179,15 @@ export function StartScreen({ navigation }: Props) {
           style={styles.dateRipple}
           borderless
         >
-          <Text variant="labelLarge" style={styles.dateText} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+          <AppText variant="labelLarge" style={styles.dateText}>
             {formatDate(_birthDate)}
-          </Text>
+          </AppText>
         </TouchableRipple>
       </View>
 
-      <Text
-        variant="headlineSmall"
-        style={[styles.question, styles.secondQuestion]}
-        maxFontSizeMultiplier={MAX_TEXT_SCALE}
-      >
+      <AppText variant="headlineSmall" style={[styles.question, styles.secondQuestion]}>
         {texts.start.retirementAgeQuestion}
-      </Text>
+      </AppText>
       <View style={styles.ageRow}>
         <AgeWheel
           range={YEARS_RANGE}
@@ -229,13 +220,9 @@ export function StartScreen({ navigation }: Props) {
           style={styles.buttonRipple}
           borderless
         >
-          <Text
-            variant="labelLarge"
-            style={[raisedButton.labelStyle, styles.buttonLabel]}
-            maxFontSizeMultiplier={MAX_TEXT_SCALE}
-          >
+          <AppText variant="labelLarge" style={[raisedButton.labelStyle, styles.buttonLabel]}>
             {texts.start.calculate}
-          </Text>
+          </AppText>
         </TouchableRipple>
       </Surface>
 
@@ -253,33 +240,35 @@ export function StartScreen({ navigation }: Props) {
   );
 
   return (
-    <View style={styles.page} testID="start-screen">
-      {_buildAppBar()}
-      <SafeAreaView edges={['left', 'right']} style={styles.column}>
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.scrollContent}
-          role="main"
-          testID="start-content"
-        >
-          {_buildContent()}
-        </ScrollView>
-        {bannerSlot}
-      </SafeAreaView>
-      {dateDialog ? (
-        <DatePickerModal
-          locale="en"
-          mode="single"
-          visible
-          date={dateDialog.initial}
-          validRange={{ startDate: dateDialog.first, endDate: dateDialog.today }}
-          startYear={dateDialog.first.getFullYear()}
-          endYear={dateDialog.today.getFullYear()}
-          onDismiss={onDateDismissed}
-          onConfirm={onDateConfirmed}
-        />
-      ) : null}
-    </View>
+    <CappedTextScale>
+      <View style={styles.page} testID="start-screen">
+        {_buildAppBar()}
+        <SafeAreaView edges={['left', 'right']} style={styles.column}>
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.scrollContent}
+            role="main"
+            testID="start-content"
+          >
+            {_buildContent()}
+          </ScrollView>
+          {bannerSlot}
+        </SafeAreaView>
+        {dateDialog ? (
+          <DatePickerModal
+            locale="en"
+            mode="single"
+            visible
+            date={dateDialog.initial}
+            validRange={{ startDate: dateDialog.first, endDate: dateDialog.today }}
+            startYear={dateDialog.first.getFullYear()}
+            endYear={dateDialog.today.getFullYear()}
+            onDismiss={onDateDismissed}
+            onConfirm={onDateConfirmed}
+          />
+        ) : null}
+      </View>
+    </CappedTextScale>
   );
 }
 

@@ -6,22 +6,14 @@
  * amount a month (pension_fields).
  */
 import { Platform, StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
-import {
-  ageText,
-  cardTitle,
-  chosenKinds,
-  deductionText,
-  kindName,
-  startText,
-  statutoryAges,
-  statutoryTexts,
-  type StatutoryAge,
-} from '../logic/statutory_ages';
+import { chosenKinds, statutoryAges, type StatutoryAge } from '../logic/statutory_ages';
 import type { PensionAmount, PensionInputs } from '../logic/pension_amounts';
-import { colors, MAX_TEXT_SCALE } from '../theme';
+import { ageText, deductionText, startText, texts } from '../texts';
+import { colors } from '../theme';
 import { AppIcon } from '../platform/icons';
+import { AppText, useTextScaleCap } from '../components/app_text';
 import { useServices } from '../services';
 import { PensionFields, PensionNote, PensionRowLines } from './pension_fields';
 import { pensionRowTexts, rowAmounts } from './pension_lines';
@@ -44,7 +36,7 @@ const MARK_SIZE = 24;
 function rowLabel(entry: StatutoryAge, amount: PensionAmount | undefined): string {
   const deduction = deductionText(entry.deductionPercent);
   const parts = [
-    kindName(entry.kind),
+    texts.statutory.kindNames[entry.kind],
     ageText(entry.years, entry.months),
     startText(entry.pensionStart),
   ];
@@ -74,6 +66,7 @@ function AgeRow({
   onChoose: Props['onChoose'];
 }) {
   const deduction = deductionText(entry.deductionPercent);
+  const cap = useTextScaleCap();
   return (
     <TouchableRipple
       testID={`statutory-age-${entry.kind}`}
@@ -94,32 +87,24 @@ function AgeRow({
             name={chosen ? 'check-circle' : 'checkbox-blank-circle-outline'}
             size={MARK_SIZE}
             color={chosen ? colors.raisedButton : colors.label}
-            maxFontSizeMultiplier={MAX_TEXT_SCALE}
+            maxFontSizeMultiplier={cap}
           />
         </View>
         <View style={styles.rowText}>
-          <Text variant="bodyLarge" style={styles.name} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
-            {kindName(entry.kind)}
-          </Text>
-          <Text
-            variant="bodyLarge"
-            style={[styles.age, chosen && styles.ageChosen]}
-            maxFontSizeMultiplier={MAX_TEXT_SCALE}
-          >
+          <AppText variant="bodyLarge" style={styles.name}>
+            {texts.statutory.kindNames[entry.kind]}
+          </AppText>
+          <AppText variant="bodyLarge" style={[styles.age, chosen && styles.ageChosen]}>
             {ageText(entry.years, entry.months)}
-          </Text>
+          </AppText>
           <View style={styles.detailLine}>
-            <Text variant="bodyMedium" style={styles.detail} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+            <AppText variant="bodyMedium" style={styles.detail}>
               {startText(entry.pensionStart)}
-            </Text>
+            </AppText>
             {deduction ? (
-              <Text
-                variant="bodyMedium"
-                style={[styles.detail, styles.deduction]}
-                maxFontSizeMultiplier={MAX_TEXT_SCALE}
-              >
+              <AppText variant="bodyMedium" style={[styles.detail, styles.deduction]}>
                 {deduction}
-              </Text>
+              </AppText>
             ) : null}
           </View>
           {amount ? <PensionRowLines amount={amount} kind={entry.kind} /> : null}
@@ -144,14 +129,9 @@ export function StatutoryAgesCard({
   return (
     <View style={styles.section}>
       <View style={styles.card} testID="statutory-ages">
-        <Text
-          variant="bodyLarge"
-          accessibilityRole="header"
-          style={styles.title}
-          maxFontSizeMultiplier={MAX_TEXT_SCALE}
-        >
-          {keepYearTogether(cardTitle(birthDate))}
-        </Text>
+        <AppText variant="bodyLarge" accessibilityRole="header" style={styles.title}>
+          {keepYearTogether(texts.statutory.cardTitle(birthDate))}
+        </AppText>
         {ages.map((entry, index) => (
           <AgeRow
             key={entry.kind}
@@ -164,14 +144,9 @@ export function StatutoryAgesCard({
         ))}
         <PensionFields values={pension} onChange={onPensionChange} />
       </View>
-      <Text
-        variant="bodyMedium"
-        style={styles.note}
-        maxFontSizeMultiplier={MAX_TEXT_SCALE}
-        testID="statutory-note"
-      >
-        {statutoryTexts.note}
-      </Text>
+      <AppText variant="bodyMedium" style={styles.note} testID="statutory-note">
+        {texts.statutory.note}
+      </AppText>
       {amounts ? <PensionNote /> : null}
     </View>
   );

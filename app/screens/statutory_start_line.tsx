@@ -4,11 +4,12 @@
  * the Renteninformation was given, that age's amount a month follows it.
  */
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { chosenAmount, type PensionInputs } from '../logic/pension_amounts';
-import { statutoryStartLine } from '../logic/statutory_ages';
+import { statutoryStart } from '../logic/statutory_ages';
+import { statutoryStartLine } from '../texts';
 import { colors } from '../theme';
+import { AppText } from '../components/app_text';
 import { amountText } from './pension_lines';
 
 type Props = {
@@ -21,18 +22,18 @@ type Props = {
 };
 
 export function StatutoryStartLine({ birthDate, years, months, now, pension }: Props) {
-  const line = statutoryStartLine(birthDate, years, months);
+  const line = statutoryStartLine(statutoryStart(birthDate, years, months));
   if (!line) return null;
   const euros = chosenAmount(birthDate, years, months, now, pension);
   return (
     <>
-      <Text variant="bodyLarge" style={styles.line} testID="statutory-start">
+      <AppText variant="bodyLarge" style={styles.line} testID="statutory-start">
         {line}
-      </Text>
+      </AppText>
       {euros !== null ? (
-        <Text variant="bodyLarge" style={styles.amount} testID="statutory-amount">
+        <AppText variant="bodyLarge" style={styles.amount} testID="statutory-amount">
           {amountText(euros)}
-        </Text>
+        </AppText>
       ) : null}
     </>
   );

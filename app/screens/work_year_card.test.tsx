@@ -2,9 +2,12 @@ import { screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Text as HostText } from 'react-native';
 
-import { countdownFigures, createFigureFormat, retirementInstant } from '../logic/countdown';
-import { careerSharePercent, timeLeftText } from '../logic/time_left';
-import { workYearFigures } from '../logic/work_year';
+import { retirementInstant } from '../logic/countdown';
+import { createFigureFormat } from '../logic/figure_format';
+import { careerSharePercent, timeLeft } from '../logic/time_left';
+import { countdownOf } from '../testing/countdown_property';
+import { workYearOf } from '../testing/work_year_reference';
+import { timeLeftText } from '../texts';
 import type { ResultParams } from '../navigation';
 import { fakeServices, renderWithServices, settle } from '../testing/kit';
 import { ResultScreen } from './result_screen';
@@ -45,7 +48,7 @@ describe('the card "Genauer gerechnet"', () => {
       leaveDays: 28,
       careerStart: 1990,
     });
-    const expected = workYearFigures(now, BIRTH, 67, 0, {
+    const expected = workYearOf(now, BIRTH, 67, 0, {
       state: 'NW',
       leaveDays: 28,
       workdays: [1, 2, 3, 4, 5],
@@ -65,7 +68,7 @@ describe('the card "Genauer gerechnet"', () => {
       `Arbeitstage (Mo–Fr): ${format(expected.workDays)}`,
       `abzgl. Feiertage (Nordrhein-Westfalen): ${format(expected.holidays)}`,
       `abzgl. Urlaub (28 Tage/Jahr, anteilig): ${format(expected.leave)}`,
-      timeLeftText(now, retirement),
+      timeLeftText(timeLeft(now, retirement)),
       `Berufsleben: ${share} % geschafft`,
     ]);
     expect(screen.getByTestId('real-work-days')).toHaveTextContent(
@@ -77,7 +80,7 @@ describe('the card "Genauer gerechnet"', () => {
   it('counts with the defaults for an address without the settings, and shows no bar', async () => {
     const now = new Date(2024, 4, 15, 10, 0);
     await page(now, { birthDate: BIRTH.getTime(), retirementYears: 66, retirementMonths: 4 });
-    const expected = workYearFigures(now, BIRTH, 66, 4, {
+    const expected = workYearOf(now, BIRTH, 66, 4, {
       state: null,
       leaveDays: 30,
       workdays: [1, 2, 3, 4, 5],
@@ -132,8 +135,8 @@ describe('the card "Genauer gerechnet"', () => {
     const settings = { state: null, leaveDays: 30, workdays: [1, 2, 3, 4, 5] };
     const matching = readings.filter(
       (reading) =>
-        `${format(countdownFigures(reading, BIRTH, 67, 0).daysLeft)} Tage` === daysLeft &&
-        `ca. ${format(workYearFigures(reading, BIRTH, 67, 0, settings).realWorkDays)} Tage` ===
+        `${format(countdownOf(reading, BIRTH, 67, 0).daysLeft)} Tage` === daysLeft &&
+        `ca. ${format(workYearOf(reading, BIRTH, 67, 0, settings).realWorkDays)} Tage` ===
           realWorkDays,
     );
     expect(readings.length).toBeGreaterThan(1);

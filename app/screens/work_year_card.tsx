@@ -5,55 +5,44 @@
  * Computed from the clock reading the screen's build made for the countdown figures.
  */
 import { StyleSheet, View } from 'react-native';
-import { Card, ProgressBar, Text } from 'react-native-paper';
+import { Card, ProgressBar } from 'react-native-paper';
 
-import { retirementInstant, type FigureFormat } from '../logic/countdown';
-import { STATE_NAMES } from '../logic/public_holidays';
+import type { LocalDayList } from '../logic/day_runs';
+import type { FigureFormat } from '../logic/figure_format';
 import type { WorkYearInputs } from '../logic/saved_inputs';
-import { careerSharePercent, careerShareText, timeLeftText } from '../logic/time_left';
-import { workdaysLabel, workYearFigures } from '../logic/work_year';
-import { texts } from '../texts';
+import { careerSharePercent, timeLeft } from '../logic/time_left';
+import { workYearFigures } from '../logic/work_year';
+import { texts, timeLeftText, workdaysLabel } from '../texts';
 import { appTheme, colors } from '../theme';
+import { AppText } from '../components/app_text';
 
 type Props = {
   /** The clock reading of this build. */
   now: Date;
-  birthDate: Date;
-  retirementYears: number;
-  retirementMonths: number;
+  /** The retirement instant and the day list from now to it, as this build computed them. */
+  retirement: Date;
+  dayList: LocalDayList;
   settings: WorkYearInputs;
   figureFormat: FigureFormat;
 };
 
-export function WorkYearCard({
-  now,
-  birthDate,
-  retirementYears,
-  retirementMonths,
-  settings,
-  figureFormat,
-}: Props) {
+export function WorkYearCard({ now, retirement, dayList, settings, figureFormat }: Props) {
   const { state, leaveDays, workdays, careerStart } = settings;
-  const figures = workYearFigures(now, birthDate, retirementYears, retirementMonths, {
-    state,
-    leaveDays,
-    workdays,
-  });
-  const retirement = retirementInstant(birthDate, retirementYears, retirementMonths);
-  const timeLeft = timeLeftText(now, retirement);
+  const figures = workYearFigures(dayList, { state, leaveDays, workdays });
+  const timeLeftLine = timeLeftText(timeLeft(now, retirement));
   const share = careerStart === null ? null : careerSharePercent(now, careerStart, retirement);
   const card = texts.workYearCard;
 
   return (
     <Card mode="elevated" style={styles.card} testID="work-year-card">
       <Card.Content style={styles.content}>
-        <Text variant="headlineSmall" role="heading" aria-level={3} style={styles.centred}>
+        <AppText variant="headlineSmall" role="heading" aria-level={3} style={styles.centred}>
           {card.title}
-        </Text>
-        <Text variant="bodyLarge" style={[styles.centred, styles.label, styles.gap]}>
+        </AppText>
+        <AppText variant="bodyLarge" style={[styles.centred, styles.label, styles.gap]}>
           {card.figureLabel}
-        </Text>
-        <Text
+        </AppText>
+        <AppText
           variant="headlineLarge"
           style={[styles.centred, styles.figure]}
           testID="real-work-days"
@@ -61,29 +50,29 @@ export function WorkYearCard({
           {texts.result.approximately +
             figureFormat(figures.realWorkDays) +
             texts.result.daysSuffix}
-        </Text>
+        </AppText>
         <View style={styles.lines} testID="work-year-lines">
-          <Text variant="bodyMedium" style={styles.line}>
+          <AppText variant="bodyMedium" style={styles.line}>
             {card.workDays(workdaysLabel(workdays), figureFormat(figures.workDays))}
-          </Text>
-          <Text variant="bodyMedium" style={styles.line}>
+          </AppText>
+          <AppText variant="bodyMedium" style={styles.line}>
             {card.holidays(
-              state === null ? card.nationwide : STATE_NAMES[state],
+              state === null ? card.nationwide : texts.states[state],
               figureFormat(figures.holidays),
             )}
-          </Text>
-          <Text variant="bodyMedium" style={styles.line}>
+          </AppText>
+          <AppText variant="bodyMedium" style={styles.line}>
             {card.leave(leaveDays, figureFormat(figures.leave))}
-          </Text>
+          </AppText>
         </View>
-        {timeLeft === null ? null : (
-          <Text
+        {timeLeftLine === null ? null : (
+          <AppText
             variant="bodyLarge"
             style={[styles.centred, styles.figure, styles.gap]}
             testID="time-left"
           >
-            {timeLeft}
-          </Text>
+            {timeLeftLine}
+          </AppText>
         )}
         {share === null ? null : (
           <View style={styles.gap} testID="career-share">
@@ -93,12 +82,12 @@ export function WorkYearCard({
                 progress={share / 100}
                 color={colors.raisedButton}
                 style={styles.bar}
-                accessibilityLabel={careerShareText(share)}
+                accessibilityLabel={texts.timeLeft.careerShare(share)}
               />
             </View>
-            <Text variant="bodyMedium" style={[styles.centred, styles.label, styles.barText]}>
-              {careerShareText(share)}
-            </Text>
+            <AppText variant="bodyMedium" style={[styles.centred, styles.label, styles.barText]}>
+              {texts.timeLeft.careerShare(share)}
+            </AppText>
           </View>
         )}
       </Card.Content>

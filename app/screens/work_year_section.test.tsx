@@ -189,15 +189,26 @@ describe('the section "Mein Arbeitsjahr"', () => {
   });
 });
 
-it('caps the text scale of the open section at 1.2, as on the rest of the page', async () => {
-  await renderStart(new FakePreferences());
-  await openSection();
-  const texts = within(screen.getByTestId('work-year-section')).UNSAFE_getAllByType(NativeText);
-  expect(texts.length).toBeGreaterThan(12);
-  const uncapped = texts
+/** The texts in `testID` not capped at 1.2; the count of all of them must exceed `atLeast`. */
+function uncappedTexts(testID: string, atLeast: number) {
+  const texts = within(screen.getByTestId(testID)).UNSAFE_getAllByType(NativeText);
+  expect(texts.length).toBeGreaterThan(atLeast);
+  return texts
     .filter((text) => text.props.maxFontSizeMultiplier !== 1.2)
     .map((text) => text.props.children);
-  expect(uncapped).toEqual([]);
+}
+
+it('caps the text scale of the open section and its dialogs at 1.2, as on the rest of the page', async () => {
+  await renderStart(new FakePreferences());
+  await openSection();
+  expect(uncappedTexts('work-year-section', 12)).toEqual([]);
+  // The dialogs are drawn outside the page (in a portal) and keep its cap.
+  await press('work-year-state');
+  expect(uncappedTexts('work-year-state-dialog', 17)).toEqual([]);
+  fireEvent.press(screen.getByText('Abbrechen'));
+  await settle();
+  await press('work-year-career-start');
+  expect(uncappedTexts('work-year-career-start-dialog', 3)).toEqual([]);
 });
 
 describe('restoring the settings of the working year', () => {

@@ -3,20 +3,33 @@
  * random cases, every day of a window of local dates, the runs of local days, and how a local
  * time skipped or repeated by a clock change resolves. Free of Node and jest, so that the same
  * checks run in-process, in one Node child per zone and bundled on Hermes (see
- * scripts/countdown_zone_check.ts).
+ * app/testing/countdown_zone_check.ts).
  */
 import {
   _daysInBeteween,
   countdownFigures,
   dayListFigures,
-  localDayRuns,
   retirementInstant,
   type CountdownFigures,
 } from '../logic/countdown';
-import { dayNumber } from '../logic/day_numbers';
-
-const DAY_MS = 86_400_000;
+import { DAY_MS } from '../logic/calendar';
+import { localDayList } from '../logic/day_runs';
+import { localDayOf } from '../logic/local_time';
 const HOUR_MS = 3_600_000;
+
+/**
+ * The countdown figures for a clock reading, a birth date and an age in one call: the retirement
+ * instant, its day list and the figures, as a result screen's build computes them.
+ */
+export function countdownOf(
+  now: Date,
+  birthDate: Date,
+  retirementYears: number,
+  retirementMonths: number,
+): CountdownFigures {
+  const retirement = retirementInstant(birthDate, retirementYears, retirementMonths);
+  return countdownFigures(localDayList(now, retirement));
+}
 
 /** A small fast seeded generator (mulberry32): the same seed always gives the same cases. */
 function randomSource(seed: number) {
@@ -180,7 +193,7 @@ export function checkAgainstDayList(seed: number, count: number): PropertyReport
   cases.forEach((c, index) => {
     const retirement = retirementInstant(c.birthDate, c.retirementYears, c.retirementMonths);
     const dayList = dayListFigures(c.now, retirement);
-    const fast = countdownFigures(c.now, c.birthDate, c.retirementYears, c.retirementMonths);
+    const fast = countdownOf(c.now, c.birthDate, c.retirementYears, c.retirementMonths);
     if (JSON.stringify(fast) !== JSON.stringify(dayList)) {
       const text = `${c.kind}: now ${c.now.toString()}, birth ${c.birthDate.toString()}, ${c.retirementYears} y ${c.retirementMonths} m`;
       mismatchCount++;
@@ -224,17 +237,14 @@ function shiftsDays(now: Date, daysLeft: number, changes: number[]): boolean {
   return false;
 }
 
-const localDayOf = (date: Date) =>
-  dayNumber(date.getFullYear(), date.getMonth() + 1, date.getDate());
-
 /**
- * Null when `localDayRuns(start, end)`, expanded day by day, gives the local day every Date of the
+ * Null when `localDayList(start, end)`, expanded day by day, gives the local day every Date of the
  * day list reads, else where it first differs.
  */
 export function runsAgainstDayList(start: Date, end: Date): string | null {
   const days = _daysInBeteween(start, end).map(localDayOf);
   const expanded: number[] = [];
-  for (const { firstDay, length } of localDayRuns(start, end)) {
+  for (const { firstDay, length } of localDayList(start, end).runs) {
     if (length < 1) return `a run of length ${length} at day ${firstDay}`;
     for (let k = 0; k < length; k++) expanded.push(firstDay + k);
   }
@@ -277,7 +287,7 @@ export function checkWindow(start: string, days: number): WindowReport {
           target.getDate(),
         );
         const retirement = retirementInstant(birthDate, WINDOW_YEARS, 0);
-        const fast = countdownFigures(now, birthDate, WINDOW_YEARS, 0);
+        const fast = countdownOf(now, birthDate, WINDOW_YEARS, 0);
         const plain = dayListFigures(now, retirement);
         cases++;
         if (JSON.stringify(fast) !== JSON.stringify(plain)) {

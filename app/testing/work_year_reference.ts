@@ -5,9 +5,10 @@
  * fractions.
  */
 import { _daysInBeteween, retirementInstant } from '../logic/countdown';
-import { dayNumber } from '../logic/day_numbers';
+import { dayNumber } from '../logic/calendar';
 import { holidayDays } from '../logic/public_holidays';
-import type { WorkYearFigures, WorkYearSettings } from '../logic/work_year';
+import { localDayList } from '../logic/day_runs';
+import { workYearFigures, type WorkYearFigures, type WorkYearSettings } from '../logic/work_year';
 
 /** ISO weekday (1 Monday to 7 Sunday) of a Date in local time. */
 const isoWeekdayOf = (date: Date) => ((date.getDay() + 6) % 7) + 1;
@@ -84,4 +85,16 @@ export function dayListWorkYearFigures(
   };
   const realWorkDays = Number(rest.numerator / rest.denominator);
   return { workDays, holidays, leave: workDays - holidays - realWorkDays, realWorkDays };
+}
+
+/** `workYearFigures` for a clock reading, a birth date and an age, in one call. */
+export function workYearOf(
+  now: Date,
+  birthDate: Date,
+  retirementYears: number,
+  retirementMonths: number,
+  settings: WorkYearSettings,
+): WorkYearFigures {
+  const retirement = retirementInstant(birthDate, retirementYears, retirementMonths);
+  return workYearFigures(localDayList(now, retirement), settings);
 }

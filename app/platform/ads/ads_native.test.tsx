@@ -4,6 +4,7 @@ import MobileAds, { BannerAd, BannerAdSize } from 'react-native-google-mobile-ad
 
 import { adManagerFor, adsSdkStartup } from '../../ad_manager';
 import { onDevLog } from '../../dev_log';
+import { captureLogs } from '../../testing/kit';
 import { BANNER_AD_UNIT_ID, TEST_DEVICE_IDS } from '../../settings';
 import { ads } from '.';
 import type { Banner, BannerListener, BannerPlace } from './types';
@@ -12,6 +13,8 @@ const sdkModule = MobileAds() as unknown as {
   initialize: jest.Mock;
   setRequestConfiguration: jest.Mock;
 };
+
+const logs = captureLogs();
 
 const KEYWORDS = ['freizeit', 'ruhestand', 'rente'];
 
@@ -61,7 +64,7 @@ describe('start-up on the phone', () => {
     );
   });
 
-  it('lets neither a throw nor a rejection of either step through', async () => {
+  it('lets neither a throw nor a rejection of either step through, and warns of each', async () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     sdkModule.initialize.mockRejectedValue(new Error('no play services'));
@@ -78,6 +81,20 @@ describe('start-up on the phone', () => {
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
     expect(sdkModule.setRequestConfiguration).toHaveBeenCalledTimes(2);
+    const warned = (message: string, error: string) => ({
+      level: 'warn',
+      message,
+      error: new Error(error),
+    });
+    expect(logs.console).toEqual(
+      expect.arrayContaining([
+        warned("The ads SDK's start failed", 'no play services'),
+        warned("The ads SDK's request configuration failed", 'invalid configuration'),
+        warned("The ads SDK's start failed", 'module missing'),
+        warned("The ads SDK's request configuration failed", 'rejected'),
+      ]),
+    );
+    expect(logs.console).toHaveLength(4);
   });
 });
 

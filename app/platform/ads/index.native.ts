@@ -17,6 +17,7 @@ import MobileAds, {
   type RequestOptions,
 } from 'react-native-google-mobile-ads';
 
+import { consoleWarn } from '../../dev_log';
 import type {
   AdsSdk,
   Banner,
@@ -115,14 +116,16 @@ class NativePlace implements BannerPlace {
 
 const noPlace = new NativePlace();
 
-/** Calls a start-up step without waiting; neither its throw nor its rejection goes further. */
-function fireAndForget(step: () => Promise<unknown>): void {
+/**
+ * Calls a start-up step without waiting. The app does not depend on its outcome: neither its
+ * throw nor its rejection goes further than a warning that names the step.
+ */
+function fireAndForget(what: string, step: () => Promise<unknown>): void {
+  const failed = (error: unknown) => consoleWarn(`The ads SDK's ${what} failed`, error);
   try {
-    step().catch(() => {
-      // The app does not depend on the outcome.
-    });
-  } catch {
-    // Likewise for a step that throws at once.
+    step().catch(failed);
+  } catch (error) {
+    failed(error);
   }
 }
 
@@ -157,10 +160,10 @@ function BannerView({ place, banner }: BannerViewProps) {
 
 export const ads: AdsSdk = {
   start() {
-    fireAndForget(() => MobileAds().initialize());
+    fireAndForget('start', () => MobileAds().initialize());
   },
   setRequestConfiguration({ testDeviceIds }) {
-    fireAndForget(() =>
+    fireAndForget('request configuration', () =>
       MobileAds().setRequestConfiguration({ testDeviceIdentifiers: [...testDeviceIds] }),
     );
   },

@@ -5,6 +5,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { createElement } from 'react';
 
+import { consoleWarn } from '../../dev_log';
 import { isIconName, type AppIconProps, type IconName } from './types';
 
 /** Code points in the Material Design Icons font. */
@@ -41,7 +42,7 @@ export function AppIcon({
   maxFontSizeMultiplier,
 }: AppIconProps) {
   if (!isIconName(name)) {
-    if (__DEV__) console.warn(`The app has no icon "${name}"`);
+    if (__DEV__) consoleWarn(`The app has no icon "${name}"`);
     return null;
   }
   return createElement(IconSet, {

@@ -5,12 +5,13 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
+import { consoleWarn } from '../../dev_log';
 import { ICON_PATHS } from './paths';
 import { isIconName, type AppIconProps } from './types';
 
 export function AppIcon({ name, color = '#000000', size, direction, testID }: AppIconProps) {
   const known = isIconName(name);
-  if (!known && __DEV__) console.warn(`The app has no icon "${name}"`);
+  if (!known && __DEV__) consoleWarn(`The app has no icon "${name}"`);
   return createElement(
     View,
     {

@@ -1,10 +1,14 @@
 import { Share } from 'react-native';
 
+import { captureLogs } from '../../testing/kit';
 import { shareSheet } from './index.native';
 
-const shareSpy = jest.spyOn(Share, 'share');
+const logs = captureLogs();
 
-afterEach(() => shareSpy.mockReset());
+let shareSpy: jest.SpyInstance;
+beforeEach(() => {
+  shareSpy = jest.spyOn(Share, 'share');
+});
 
 describe('native share sheet', () => {
   it('hands the text as message and the subject both as title (Android) and option (iOS)', () => {
@@ -45,25 +49,32 @@ describe('native share sheet', () => {
   });
 
   it.each([
-    ['rejects', () => Promise.reject(new Error('no activity'))],
+    ['rejects', 'The share sheet failed', () => Promise.reject(new Error('no activity'))],
     [
       'throws',
+      'The share sheet could not be opened',
       () => {
         throw new Error('no native module');
       },
     ],
-  ])('swallows a share sheet that %s and reports nothing', async (_case, failure) => {
-    const unhandled = jest.fn();
-    const onOutcome = jest.fn();
-    process.on('unhandledRejection', unhandled);
-    shareSpy.mockImplementation(failure);
-    try {
-      expect(() => shareSheet.share('Text', 'Betreff', onOutcome)).not.toThrow();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(unhandled).not.toHaveBeenCalled();
-      expect(onOutcome).not.toHaveBeenCalled();
-    } finally {
-      process.off('unhandledRejection', unhandled);
-    }
-  });
+  ])(
+    'keeps a share sheet that %s away from the screen, with a warning',
+    async (_case, warning, failure) => {
+      const unhandled = jest.fn();
+      const onOutcome = jest.fn();
+      process.on('unhandledRejection', unhandled);
+      shareSpy.mockImplementation(failure);
+      try {
+        expect(() => shareSheet.share('Text', 'Betreff', onOutcome)).not.toThrow();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(unhandled).not.toHaveBeenCalled();
+        expect(onOutcome).not.toHaveBeenCalled();
+        expect(logs.console).toEqual([
+          { level: 'warn', message: warning, error: expect.any(Error) },
+        ]);
+      } finally {
+        process.off('unhandledRejection', unhandled);
+      }
+    },
+  );
 });

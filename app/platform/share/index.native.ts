@@ -1,13 +1,14 @@
 import { Share } from 'react-native';
 
+import { consoleWarn } from '../../dev_log';
 import type { ShareSheet } from './types';
 
 /**
  * React Native's share sheet. Android takes the subject from `title` (it becomes the
  * EXTRA_SUBJECT of the share intent), iOS from `options.subject`; both take the text from
  * `message`. Android always answers "shared"; iOS answers "dismissed" when the user closes the
- * sheet, which is a cancel and has no outcome. A failure is swallowed: the phone has no other
- * way to offer the text.
+ * sheet, which is a cancel and has no outcome. A failure has no outcome either (the phone has no
+ * other way to offer the text); it is logged as a warning.
  */
 export const shareSheet: ShareSheet = {
   share(text, subject, onOutcome) {
@@ -16,10 +17,10 @@ export const shareSheet: ShareSheet = {
         (result) => {
           if (result.action === Share.sharedAction) onOutcome?.('shared');
         },
-        () => {},
+        (error: unknown) => consoleWarn('The share sheet failed', error),
       );
-    } catch {
-      // No share sheet to be had: nothing to report.
+    } catch (error) {
+      consoleWarn('The share sheet could not be opened', error);
     }
   },
 };

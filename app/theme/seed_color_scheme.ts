@@ -1,4 +1,4 @@
-// Written by scripts/make_color_scheme.ts from the seed colour; app/color_scheme.test.ts checks it.
+// Written by scripts/make_color_scheme.ts from the seed colour; app/theme/color_scheme.test.ts checks it.
 import type { MD3Theme } from 'react-native-paper';
 
 /** Material 3's light tonal-spot scheme for the seed colour, in Paper's colour roles. */

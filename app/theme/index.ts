@@ -1,6 +1,6 @@
 /**
  * The app's look: the light Material 3 colour scheme generated from the seed colour (worked out
- * when the app is built: app/seed_color_scheme.ts), the text roles laid over Paper's MD3 type
+ * when the app is built: app/theme/seed_color_scheme.ts), the text roles laid over Paper's MD3 type
  * scale, and the top-bar and raised-button looks.
  */
 import {
@@ -35,9 +35,6 @@ export const colors = {
 } as const;
 
 export const TOP_BAR_TITLE_SIZE = 20;
-
-/** The text scale of the input screen is capped here; dialogs it opens are not. */
-export const MAX_TEXT_SCALE = 1.2;
 
 /** A text role of the Material 3 type scale (`headlineSmall`, `labelLarge`, ...). */
 export type TextRole = keyof typeof MD3TypescaleKey;

@@ -1,7 +1,7 @@
 /**
  * Material 3's colour scheme from a seed colour, in Paper's colour roles. The app does not run
  * this: scripts/make_color_scheme.ts writes its result for the app's seed into
- * app/seed_color_scheme.ts, and a test checks that the two agree.
+ * app/theme/seed_color_scheme.ts, and a test checks that the two agree.
  */
 import { Hct, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
 import type { MD3Theme } from 'react-native-paper';

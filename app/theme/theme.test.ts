@@ -1,23 +1,14 @@
 import { Hct, argbFromHex } from '@material/material-color-utilities';
 
-import {
-  QUICKSAND_BOLD,
-  QUICKSAND_REGULAR,
-  SEED_COLOR,
-  appTheme,
-  textRoleOverrides,
-  type TextRole,
-} from './theme';
+import { QUICKSAND_BOLD, QUICKSAND_REGULAR, SEED_COLOR, appTheme, type TextRole } from '.';
 
 const hct = (hex: string) => Hct.fromInt(argbFromHex(hex));
 
-/** The style a role gives a text: the theme's font for it, and the role's own colour if any. */
-function textRole(role: TextRole) {
-  return { ...appTheme.fonts[role], color: textRoleOverrides[role]?.color };
-}
+/** The style a role gives a text: the theme's font for it. */
+const textRole = (role: TextRole) => appTheme.fonts[role];
 
 describe('text roles', () => {
-  // Family, size and colour that each role lays over Paper's MD3 defaults; `undefined` keeps the default.
+  // Family and size that each role lays over Paper's MD3 defaults; `undefined` keeps the default.
   const defaults = {
     headlineLarge: 32,
     headlineSmall: 24,
@@ -25,22 +16,21 @@ describe('text roles', () => {
     bodyMedium: 14,
     labelMedium: 12,
   } as const;
-  it.each<[TextRole, string | undefined, number, string | undefined]>([
-    ['headlineLarge', QUICKSAND_BOLD, defaults.headlineLarge, undefined],
-    ['headlineMedium', QUICKSAND_REGULAR, 28, undefined],
-    ['headlineSmall', QUICKSAND_BOLD, defaults.headlineSmall, undefined],
-    ['bodyLarge', QUICKSAND_BOLD, defaults.bodyLarge, undefined],
-    ['bodyMedium', QUICKSAND_REGULAR, defaults.bodyMedium, undefined],
-    ['labelLarge', QUICKSAND_BOLD, 20, '#2E7D32'],
-    ['labelMedium', QUICKSAND_REGULAR, defaults.labelMedium, undefined],
-    ['titleLarge', undefined, 22, undefined],
-    ['bodySmall', undefined, 12, undefined],
-  ])('%s: family %s, size %d, colour %s', (role, family, size, color) => {
+  it.each<[TextRole, string | undefined, number]>([
+    ['headlineLarge', QUICKSAND_BOLD, defaults.headlineLarge],
+    ['headlineMedium', QUICKSAND_REGULAR, 28],
+    ['headlineSmall', QUICKSAND_BOLD, defaults.headlineSmall],
+    ['bodyLarge', QUICKSAND_BOLD, defaults.bodyLarge],
+    ['bodyMedium', QUICKSAND_REGULAR, defaults.bodyMedium],
+    ['labelLarge', QUICKSAND_BOLD, 20],
+    ['labelMedium', QUICKSAND_REGULAR, defaults.labelMedium],
+    ['titleLarge', undefined, 22],
+    ['bodySmall', undefined, 12],
+  ])('%s: family %s, size %d', (role, family, size) => {
     const style = textRole(role);
     if (family) expect(style.fontFamily).toBe(family);
     else expect(style.fontFamily).not.toMatch(/Quicksand/);
     expect(style.fontSize).toBe(size);
-    expect((style as { color?: string }).color).toBe(color);
   });
 
   it('keeps line heights and letter spacing of the MD3 scale', () => {

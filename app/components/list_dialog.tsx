@@ -1,0 +1,119 @@
+/**
+ * A dialog with a scrolling list of choices, one of them chosen, and a cancel button. It opens
+ * with the chosen row in sight. A choice or the cancel closes it (the caller stops drawing it).
+ */
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Dialog, Portal, TouchableRipple } from 'react-native-paper';
+
+import { texts } from '../texts';
+import { appTheme, colors } from '../theme';
+import { AppButton } from './app_button';
+import { AppText, TextScaleCap, useTextScaleCap } from './app_text';
+
+/** One choice of a list dialog. */
+export type Choice = { readonly key: string; readonly label: string };
+
+type Props = {
+  title: string;
+  choices: readonly Choice[];
+  /** The key of the chosen row. */
+  selected: string;
+  onDismiss: () => void;
+  onChoose: (key: string) => void;
+  testID: string;
+};
+
+export function ListDialog({ title, choices, selected, onDismiss, onChoose, testID }: Props) {
+  const list = useRef<ScrollView>(null);
+  // The portal draws the dialog outside the page: it keeps the page's text-scale cap.
+  const cap = useTextScaleCap();
+  return (
+    <Portal>
+      <TextScaleCap value={cap}>
+        <Dialog visible onDismiss={onDismiss} style={styles.dialog} testID={testID}>
+          <Dialog.Title maxFontSizeMultiplier={cap}>{title}</Dialog.Title>
+          <Dialog.ScrollArea style={styles.area}>
+            <ScrollView ref={list}>
+              {choices.map((choice) => (
+                <ChoiceRow
+                  key={choice.key}
+                  label={choice.label}
+                  checked={choice.key === selected}
+                  onPress={() => onChoose(choice.key)}
+                  // The list opens with the chosen row in sight, a row of the list above it.
+                  onLayout={
+                    choice.key === selected
+                      ? (event) => {
+                          const { y, height } = event.nativeEvent.layout;
+                          list.current?.scrollTo({ y: Math.max(0, y - height), animated: false });
+                        }
+                      : undefined
+                  }
+                />
+              ))}
+            </ScrollView>
+          </Dialog.ScrollArea>
+          <Dialog.Actions>
+            <AppButton onPress={onDismiss} textColor={colors.raisedButton}>
+              {texts.workYear.cancel}
+            </AppButton>
+          </Dialog.Actions>
+        </Dialog>
+      </TextScaleCap>
+    </Portal>
+  );
+}
+
+/** One choice of a list dialog: a radio circle and its label. */
+function ChoiceRow({
+  label,
+  checked,
+  onPress,
+  onLayout,
+}: {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}) {
+  return (
+    <TouchableRipple
+      onLayout={onLayout}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      aria-checked={checked}
+      onPress={onPress}
+      style={styles.choice}
+    >
+      <View style={styles.row}>
+        <View style={[styles.radio, checked && styles.radioOn]}>
+          {checked ? <View style={styles.radioDot} /> : null}
+        </View>
+        <AppText variant="bodyLarge" style={styles.label}>
+          {label}
+        </AppText>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { maxHeight: '80%', backgroundColor: colors.box },
+  area: { paddingHorizontal: 0 },
+  choice: { paddingVertical: 12, paddingHorizontal: 24 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: appTheme.colors.onSurfaceVariant,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 16,
+  },
+  radioOn: { borderColor: colors.raisedButton },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.raisedButton },
+  label: { flex: 1, color: colors.figure },
+});

@@ -1,0 +1,123 @@
+/**
+ * A whole number between a minimum and a maximum, with a round − and + button beside it. The
+ * number is one adjustable control for assistive technology (its value, minimum and maximum;
+ * increment and decrement).
+ */
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { appTheme, colors } from '../theme';
+import { AppText } from './app_text';
+
+type Props = {
+  /** The control's name for assistive technology. */
+  label: string;
+  value: number;
+  min: number;
+  max: number;
+  /** Asked for the value one step away (`by` is 1 or -1); only within min and max. */
+  onStep: (by: 1 | -1) => void;
+  /** Names of the − and + buttons. */
+  lessLabel: string;
+  moreLabel: string;
+  /** The value's test id; the buttons get it with "-less" and "-more". */
+  testID: string;
+};
+
+export function Stepper({ label, value, min, max, onStep, lessLabel, moreLabel, testID }: Props) {
+  const onAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment' && value < max) onStep(1);
+    if (event.nativeEvent.actionName === 'decrement' && value > min) onStep(-1);
+  };
+  return (
+    <View style={styles.stepper}>
+      <StepButton
+        sign="minus"
+        label={lessLabel}
+        disabled={value <= min}
+        onPress={() => onStep(-1)}
+        testID={`${testID}-less`}
+      />
+      <View
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={label}
+        accessibilityValue={{ min, max, now: value }}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={onAction}
+        style={styles.value}
+      >
+        <AppText variant="headlineSmall" style={styles.valueText} testID={testID}>
+          {String(value)}
+        </AppText>
+      </View>
+      <StepButton
+        sign="plus"
+        label={moreLabel}
+        disabled={value >= max}
+        onPress={() => onStep(1)}
+        testID={`${testID}-more`}
+      />
+    </View>
+  );
+}
+
+/** A round − or + button, drawn with bars so that no font has to carry the sign. */
+function StepButton({
+  sign,
+  label,
+  disabled,
+  onPress,
+  testID,
+}: {
+  sign: 'minus' | 'plus';
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableRipple
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.step, disabled && styles.stepDisabled]}
+      borderless
+    >
+      <View style={styles.sign}>
+        <View style={styles.bar} />
+        {sign === 'plus' ? <View style={[styles.bar, styles.upright]} /> : null}
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const STEP_SIZE = 40;
+
+const styles = StyleSheet.create({
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  step: {
+    width: STEP_SIZE,
+    height: STEP_SIZE,
+    borderRadius: STEP_SIZE / 2,
+    borderWidth: 1,
+    borderColor: appTheme.colors.outline,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepDisabled: { opacity: 0.38 },
+  sign: { width: 16, height: 16, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    position: 'absolute',
+    width: 16,
+    height: 2,
+    borderRadius: 1,
+    backgroundColor: colors.figure,
+  },
+  upright: { transform: [{ rotate: '90deg' }] },
+  value: { minWidth: 64, alignItems: 'center' },
+  valueText: { color: appTheme.colors.secondary },
+});
