@@ -46,12 +46,7 @@ export function PensionRowLines({ amount, kind }: { amount: PensionAmount; kind:
 /** The note under the card while amounts are shown. */
 export function PensionNote() {
   return (
-    <AppText
-      variant="bodyMedium"
-      style={styles.note}
-
-      testID="pension-note"
-    >
+    <AppText variant="bodyMedium" style={styles.note} testID="pension-note">
       {texts.pension.note}
     </AppText>
   );
