@@ -227,6 +227,13 @@ export const texts = {
   },
 
   /** Shown instead of a screen that failed to draw. */
+  /** The choice of design at the end of the input screen. */
+  design: {
+    title: 'Design',
+    choices: { system: 'Automatisch', light: 'Hell', dark: 'Dunkel' },
+    hint: 'Automatisch folgt der Einstellung Deines Geräts.',
+  },
+
   failure: {
     title: 'Hoppla, da ist etwas schiefgelaufen.',
     body: 'Diese Seite konnte nicht angezeigt werden. Deine Eingaben sind gespeichert.',

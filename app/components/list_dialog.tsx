@@ -3,11 +3,11 @@
  * with the chosen row in sight. A choice or the cancel closes it (the caller stops drawing it).
  */
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { Dialog, Portal, TouchableRipple } from 'react-native-paper';
 
 import { texts } from '../texts';
-import { appTheme, colors } from '../theme';
+import { themedStyles, useColors } from '../theme/look';
 import { AppButton } from './app_button';
 import { AppText, TextScaleCap, useTextScaleCap } from './app_text';
 
@@ -25,6 +25,8 @@ type Props = {
 };
 
 export function ListDialog({ title, choices, selected, onDismiss, onChoose, testID }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const list = useRef<ScrollView>(null);
   // The portal draws the dialog outside the page: it keeps the page's text-scale cap.
   const cap = useTextScaleCap();
@@ -77,6 +79,7 @@ function ChoiceRow({
   onPress: () => void;
   onLayout?: (event: LayoutChangeEvent) => void;
 }) {
+  const styles = useStyles();
   return (
     <TouchableRipple
       onLayout={onLayout}
@@ -98,7 +101,7 @@ function ChoiceRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, paper) => ({
   dialog: { maxHeight: '80%', backgroundColor: colors.box },
   area: { paddingHorizontal: 0 },
   choice: { paddingVertical: 12, paddingHorizontal: 24 },
@@ -108,7 +111,7 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: appTheme.colors.onSurfaceVariant,
+    borderColor: paper.colors.onSurfaceVariant,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 16,
@@ -116,4 +119,4 @@ const styles = StyleSheet.create({
   radioOn: { borderColor: colors.raisedButton },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.raisedButton },
   label: { flex: 1, color: colors.figure },
-});
+}));

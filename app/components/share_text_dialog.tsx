@@ -4,12 +4,12 @@
  * when it gets focus, and a button that closes the dialog.
  */
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 
 import type { ShareMessage } from '../texts';
 import { texts } from '../texts';
-import { colors } from '../theme';
+import { themedStyles } from '../theme/look';
 import { AppText } from './app_text';
 
 type Props = {
@@ -28,6 +28,7 @@ function OpenDialog({ message, onDismiss }: Props & { message: ShareMessage }) {
   // The field grows to its whole text, so the text is read and selected in one piece; the
   // dialog's own scroll area takes over on a small screen.
   const [fieldHeight, setFieldHeight] = useState<number | null>(null);
+  const styles = useStyles();
   return (
     <Portal>
       <Dialog visible onDismiss={onDismiss} style={styles.dialog} testID="share-text-dialog">
@@ -60,10 +61,10 @@ function OpenDialog({ message, onDismiss }: Props & { message: ShareMessage }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   dialog: { maxWidth: 560, width: '90%', alignSelf: 'center', maxHeight: '90%' },
   scrollArea: { paddingHorizontal: 0 },
   scrollContent: { paddingHorizontal: 24, paddingVertical: 8 },
   hint: { marginBottom: 12 },
   field: { backgroundColor: colors.box, minHeight: 160 },
-});
+}));

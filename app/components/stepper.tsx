@@ -3,10 +3,10 @@
  * number is one adjustable control for assistive technology (its value, minimum and maximum;
  * increment and decrement).
  */
-import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { View, type AccessibilityActionEvent } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { appTheme, colors } from '../theme';
+import { themedStyles } from '../theme/look';
 import { AppText } from './app_text';
 
 type Props = {
@@ -25,6 +25,7 @@ type Props = {
 };
 
 export function Stepper({ label, value, min, max, onStep, lessLabel, moreLabel, testID }: Props) {
+  const styles = useStyles();
   const onAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment' && value < max) onStep(1);
     if (event.nativeEvent.actionName === 'decrement' && value > min) onStep(-1);
@@ -76,6 +77,7 @@ function StepButton({
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <TouchableRipple
       testID={testID}
@@ -97,14 +99,14 @@ function StepButton({
 
 const STEP_SIZE = 40;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, paper) => ({
   stepper: { flexDirection: 'row', alignItems: 'center' },
   step: {
     width: STEP_SIZE,
     height: STEP_SIZE,
     borderRadius: STEP_SIZE / 2,
     borderWidth: 1,
-    borderColor: appTheme.colors.outline,
+    borderColor: paper.colors.outline,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -119,5 +121,5 @@ const styles = StyleSheet.create({
   },
   upright: { transform: [{ rotate: '90deg' }] },
   value: { minWidth: 64, alignItems: 'center' },
-  valueText: { color: appTheme.colors.secondary },
-});
+  valueText: { color: paper.colors.secondary },
+}));

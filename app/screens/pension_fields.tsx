@@ -8,7 +8,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { AppText, useTextScaleCap } from '../components/app_text';
 import { createFigureFormat } from '../logic/figure_format';
 import {
   parseEuros,
@@ -20,7 +19,8 @@ import {
 import type { StatutoryKind } from '../logic/statutory_ages';
 import { pensionRowTexts } from './pension_lines';
 import { texts } from '../texts';
-import { colors } from '../theme';
+import { themedStyles } from '../theme/look';
+import { AppText, useTextScaleCap } from '../components/app_text';
 
 type PensionName = keyof PensionInputs;
 type Range = { readonly min: number; readonly max: number };
@@ -28,6 +28,7 @@ type Range = { readonly min: number; readonly max: number };
 const grouped = createFigureFormat();
 
 export function PensionRowLines({ amount, kind }: { amount: PensionAmount; kind: StatutoryKind }) {
+  const styles = useStyles();
   const [euros, ...more] = pensionRowTexts(amount);
   return (
     <View style={styles.rowLines}>
@@ -45,6 +46,7 @@ export function PensionRowLines({ amount, kind }: { amount: PensionAmount; kind:
 
 /** The note under the card while amounts are shown. */
 export function PensionNote() {
+  const styles = useStyles();
   return (
     <AppText variant="bodyMedium" style={styles.note} testID="pension-note">
       {texts.pension.note}
@@ -79,6 +81,8 @@ type FieldProps = {
  * ahead of the store is never undone.
  */
 function EurosField({ name, label, range, rangeHint, warning, value, onChange }: FieldProps) {
+  const styles = useStyles();
+  const cap = useTextScaleCap();
   const [text, setText] = useState(() => textOf(value));
   const typed = useRef(text);
   const latest = useRef(value);
@@ -115,7 +119,6 @@ function EurosField({ name, label, range, rangeHint, warning, value, onChange }:
     }
   };
 
-  const cap = useTextScaleCap();
   const unreadable = text.trim() !== '' && valueOf(text, range) === null;
   const hint = unreadable ? rangeHint : warning;
   return (
@@ -164,6 +167,7 @@ type Props = {
 
 /** The two figures of the Renteninformation, at the foot of the card. */
 export function PensionFields({ values, onChange }: Props) {
+  const styles = useStyles();
   const { pensionRegular, pensionSoFar } = values;
   const above = pensionRegular !== null && pensionSoFar !== null && pensionSoFar > pensionRegular;
   return (
@@ -193,7 +197,7 @@ export function PensionFields({ values, onChange }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fields: {
     paddingHorizontal: 16,
     paddingTop: 12,
@@ -208,4 +212,4 @@ const styles = StyleSheet.create({
   amount: { color: colors.figure },
   detail: { color: colors.detail },
   note: { color: colors.detail, marginTop: 8, paddingHorizontal: 4 },
-});
+}));

@@ -5,7 +5,7 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 import { Appbar, Button, Card, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,7 +21,7 @@ import { isValidResultParams, workYearSettingsOf, type RootStackParamList } from
 import { useScreenBanner } from '../screen_banner';
 import { useServices } from '../services';
 import { shareMessage, texts, type ShareMessage } from '../texts';
-import { colors, raisedButton } from '../theme';
+import { themedStyles, useLook } from '../theme/look';
 import { useResultFiles, type ShownBuild } from './result_files';
 import { StatutoryStartLine } from './statutory_start_line';
 import { WorkYearCard } from './work_year_card';
@@ -42,6 +42,7 @@ function LabelledFigure({
   // One element for assistive technology, named by label and figure; on the web the two texts
   // inside are hidden from it, so the pair is not read twice.
   const inner = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
+  const styles = useStyles();
   return (
     <View accessible role="group" aria-label={texts.result.labelledFigure(label, figure)}>
       <AppText
@@ -82,6 +83,7 @@ function leaveForStart(navigation: Props['navigation']): void {
 }
 
 function BackToStart({ navigation }: Pick<Props, 'navigation'>) {
+  const styles = useStyles();
   useEffect(() => {
     leaveForStart(navigation);
   }, [navigation]);
@@ -92,6 +94,8 @@ function ResultScreenContent({ navigation, route }: Props) {
   const { birthDate, retirementYears, retirementMonths } = route.params;
   const insets = useSafeAreaInsets();
   const { clock, shareSheet } = useServices();
+  const styles = useStyles();
+  const { colors, raisedButton } = useLook();
 
   // One formatter per opening of the page, serving every build and every share.
   const [_figureFormat] = useState(createFigureFormat);
@@ -290,7 +294,7 @@ function ResultScreenContent({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   scroll: { flex: 1 },
@@ -305,4 +309,4 @@ const styles = StyleSheet.create({
   button: { marginTop: 40 },
   buttonContent: { paddingVertical: 8 },
   fileButton: { marginTop: 16, borderColor: colors.raisedButton },
-});
+}));

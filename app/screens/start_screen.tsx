@@ -6,7 +6,7 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -33,8 +33,9 @@ import type { GetPreferences } from '../platform/preferences/types';
 import { useScreenBanner } from '../screen_banner';
 import { useServices } from '../services';
 import { texts } from '../texts';
-import { colors, raisedButton } from '../theme';
+import { themedStyles, useLook } from '../theme/look';
 import { dateDialog as dateDialogPart } from './date_dialog_part';
+import { DesignChoice } from './design_choice';
 import { StatutoryAgesCard } from './statutory_ages_card';
 import { WorkYearSection } from './work_year_section';
 
@@ -74,6 +75,7 @@ function AgeWheel({
   valueText: (value: number) => string;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.wheelGroup}>
       <View style={styles.wheelBox}>
@@ -98,6 +100,8 @@ export function StartScreen({ navigation }: Props) {
   // The banner check, first thing after every build: the consent form where it is due, else a banner.
   const { bannerSlot } = useScreenBanner({ offerConsentForm: true });
   const { getPreferences, clock } = useServices();
+  const styles = useStyles();
+  const { raisedButton } = useLook();
   const [inputs, setInputs] = useState<SavedInputs>(defaultInputs);
   const { birthDate: _birthDate, years: _retirementYears, months: _retirementMonths } = inputs;
   const [dateDialog, setDateDialog] = useState<DateDialog | null>(null);
@@ -236,6 +240,8 @@ export function StartScreen({ navigation }: Props) {
           onPensionChange={change}
         />
       ) : null}
+      {/* The choice of design stands last, drawn together with the statutory ages. */}
+      {statutoryAgesDrawn ? <DesignChoice /> : null}
     </View>
   );
 
@@ -272,7 +278,7 @@ export function StartScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   column: { flex: 1 },
   scroll: { flex: 1 },
@@ -309,8 +315,8 @@ const styles = StyleSheet.create({
     marginBottom: 24,
     alignSelf: 'center',
     borderRadius: 16,
-    backgroundColor: raisedButton.buttonColor,
+    backgroundColor: colors.raisedButton,
   },
   buttonRipple: { borderRadius: 16, paddingVertical: 14, paddingHorizontal: 36 },
   buttonLabel: { textAlign: 'center', lineHeight: 28 },
-});
+}));

@@ -9,11 +9,11 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { chosenKinds, statutoryAges, type StatutoryAge } from '../logic/statutory_ages';
-import type { PensionAmount, PensionInputs } from '../logic/pension_amounts';
 import { ageText, deductionText, startText, texts } from '../texts';
-import { colors } from '../theme';
+import { themedStyles, useColors } from '../theme/look';
 import { AppIcon } from '../platform/icons';
 import { AppText, useTextScaleCap } from '../components/app_text';
+import type { PensionAmount, PensionInputs } from '../logic/pension_amounts';
 import { useServices } from '../services';
 import { PensionFields, PensionNote, PensionRowLines } from './pension_fields';
 import { pensionRowTexts, rowAmounts } from './pension_lines';
@@ -67,6 +67,8 @@ function AgeRow({
 }) {
   const deduction = deductionText(entry.deductionPercent);
   const cap = useTextScaleCap();
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <TouchableRipple
       testID={`statutory-age-${entry.kind}`}
@@ -125,6 +127,7 @@ export function StatutoryAgesCard({
   const { clock } = useServices();
   const ages = statutoryAges(birthDate);
   const chosen = chosenKinds(ages, years, months);
+  const styles = useStyles();
   const amounts = rowAmounts(ages, birthDate, clock.now(), pension);
   return (
     <View style={styles.section}>
@@ -152,7 +155,7 @@ export function StatutoryAgesCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   section: { marginBottom: 8 },
   card: { backgroundColor: colors.box, borderRadius: 8, overflow: 'hidden' },
   title: {
@@ -176,4 +179,4 @@ const styles = StyleSheet.create({
   detail: { color: colors.detail },
   deduction: { color: colors.figure },
   note: { color: colors.detail, marginTop: 8, paddingHorizontal: 4 },
-});
+}));

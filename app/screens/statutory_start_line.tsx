@@ -3,13 +3,11 @@
  * one of the statutory ages of the birth date; nothing otherwise. Where the Regelaltersrente of
  * the Renteninformation was given, that age's amount a month follows it.
  */
-import { StyleSheet } from 'react-native';
-
-import { chosenAmount, type PensionInputs } from '../logic/pension_amounts';
 import { statutoryStart } from '../logic/statutory_ages';
 import { statutoryStartLine } from '../texts';
-import { colors } from '../theme';
+import { themedStyles } from '../theme/look';
 import { AppText } from '../components/app_text';
+import { chosenAmount, type PensionInputs } from '../logic/pension_amounts';
 import { amountText } from './pension_lines';
 
 type Props = {
@@ -23,6 +21,7 @@ type Props = {
 
 export function StatutoryStartLine({ birthDate, years, months, now, pension }: Props) {
   const line = statutoryStartLine(statutoryStart(birthDate, years, months));
+  const styles = useStyles();
   if (!line) return null;
   const euros = chosenAmount(birthDate, years, months, now, pension);
   return (
@@ -39,7 +38,7 @@ export function StatutoryStartLine({ birthDate, years, months, now, pension }: P
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   line: { color: colors.figure, textAlign: 'center', marginTop: 16 },
   amount: { color: colors.figure, textAlign: 'center', marginTop: 4 },
-});
+}));

@@ -4,7 +4,7 @@
  * as the calendar reads it and, with a career start, the share of working life behind the user.
  * Computed from the clock reading the screen's build made for the countdown figures.
  */
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Card, ProgressBar } from 'react-native-paper';
 
 import type { LocalDayList } from '../logic/day_runs';
@@ -13,7 +13,7 @@ import type { WorkYearInputs } from '../logic/saved_inputs';
 import { careerSharePercent, timeLeft } from '../logic/time_left';
 import { workYearFigures } from '../logic/work_year';
 import { texts, timeLeftText, workdaysLabel } from '../texts';
-import { appTheme, colors } from '../theme';
+import { themedStyles, useColors } from '../theme/look';
 import { AppText } from '../components/app_text';
 
 type Props = {
@@ -32,6 +32,8 @@ export function WorkYearCard({ now, retirement, dayList, settings, figureFormat 
   const timeLeftLine = timeLeftText(timeLeft(now, retirement));
   const share = careerStart === null ? null : careerSharePercent(now, careerStart, retirement);
   const card = texts.workYearCard;
+  const styles = useStyles();
+  const colors = useColors();
 
   return (
     <Card mode="elevated" style={styles.card} testID="work-year-card">
@@ -95,7 +97,7 @@ export function WorkYearCard({ now, retirement, dayList, settings, figureFormat 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, paper) => ({
   card: { marginTop: 32, backgroundColor: colors.box },
   content: { paddingVertical: 24 },
   centred: { textAlign: 'center' },
@@ -105,6 +107,6 @@ const styles = StyleSheet.create({
   lines: { marginTop: 12, alignSelf: 'center' },
   line: { color: colors.detail, marginTop: 2 },
   barBox: { height: 8 },
-  bar: { height: 8, borderRadius: 4, backgroundColor: appTheme.colors.surfaceVariant },
+  bar: { height: 8, borderRadius: 4, backgroundColor: paper.colors.surfaceVariant },
   barText: { marginTop: 8 },
-});
+}));

@@ -22,7 +22,7 @@ import {
 } from '../logic/saved_inputs';
 import { useServices } from '../services';
 import { texts, workdaysLabel } from '../texts';
-import { appTheme, colors } from '../theme';
+import { themedStyles } from '../theme/look';
 
 type WorkYearName = keyof WorkYearInputs;
 
@@ -45,6 +45,7 @@ export function WorkYearSection({ values, onChange }: Props) {
   const [open, setOpen] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const [careerYears, setCareerYears] = useState<number[]>([]);
+  const styles = useStyles();
 
   // The values the next change builds on: the ones asked for last while changes are on their
   // way, so that two quick taps on "+" or on two weekdays both count.
@@ -204,6 +205,7 @@ export function WorkYearSection({ values, onChange }: Props) {
 
 /** A setting's label over its control. */
 function Setting({ label, children }: { label: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.setting}>
       <AppText variant="bodyMedium" style={styles.settingLabel}>
@@ -214,7 +216,7 @@ function Setting({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, paper) => ({
   section: {
     marginTop: 40,
     backgroundColor: colors.box,
@@ -241,8 +243,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 16,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: appTheme.colors.outlineVariant,
+    borderTopColor: paper.colors.outlineVariant,
   },
   setting: { marginTop: 16 },
   settingLabel: { color: colors.detail, marginBottom: 8 },
-});
+}));
