@@ -19,8 +19,8 @@ async function typeDate(page: Page, text: string) {
   await expect(page.getByTestId('birth-date')).toHaveText('20.01.1970');
   await page.getByTestId('birth-date').click();
   await page.getByRole('button', { name: 'Type in date' }).click();
-  // The dialog's own field (the input screen has fields of its own beneath it).
-  const field = page.getByRole('dialog').getByRole('textbox');
+  // The dialog's own field (the input screen behind it has fields of its own).
+  const field = page.getByRole('textbox').and(page.getByTestId('text-input-outlined'));
   await expect(field).toHaveValue('01/20/1970');
   await field.clear();
   await field.pressSequentially(text);
