@@ -2,6 +2,7 @@ import type { CountdownFigures } from './logic/countdown';
 import { createFigureFormat } from './logic/figure_format';
 import { STATE_CODES } from './logic/public_holidays';
 import { STATUTORY_KINDS } from './logic/statutory_ages';
+import { localDayOf } from './logic/local_time';
 import { timeLeft } from './logic/time_left';
 import { ANDROID_STORE_LINK, IOS_STORE_LINK } from './settings';
 import {
@@ -221,7 +222,7 @@ describe('timeLeftText', () => {
     ['retirement today, earlier', local(2026, 12, 20, 10), local(2026, 12, 20), null],
     ['retirement past', local(2026, 12, 20, 10), local(2026, 11, 30), null],
   ])('%s', (_, now, retirement, text) => {
-    expect(timeLeftText(timeLeft(now, retirement))).toBe(text);
+    expect(timeLeftText(timeLeft(now, localDayOf(retirement)))).toBe(text);
   });
 });
 

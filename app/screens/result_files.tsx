@@ -16,7 +16,9 @@ import {
   type CalendarDate,
 } from '../logic/calendar_file';
 import { retirementInstant } from '../logic/countdown';
-import { localDayList } from '../logic/day_runs';
+import { dateOfDay } from '../logic/calendar';
+import { localDayOf } from '../logic/local_time';
+import { workEnd } from '../logic/work_end';
 import type { FigureFormat } from '../logic/figure_format';
 import type { WorkYearInputs } from '../logic/saved_inputs';
 import { careerSharePercent } from '../logic/time_left';
@@ -25,7 +27,8 @@ import type { FileContent } from '../platform/file_share/types';
 import type { CardDrawing, DrawingFonts } from '../platform/view_capture/types';
 import { useServices } from '../services';
 import { texts } from '../texts';
-import { colors, appTheme, QUICKSAND_BOLD, QUICKSAND_REGULAR } from '../theme';
+import { QUICKSAND_BOLD, QUICKSAND_REGULAR, type Look } from '../theme';
+import { useLook } from '../theme/look';
 import { ResultPicture } from './result_picture';
 import {
   PICTURE_FILE_NAME,
@@ -66,33 +69,27 @@ export type ResultDates = {
   readonly pensionStart: CalendarDate;
 };
 
-/**
- * The last working day and the pension start for the chosen age: the pension starts on the day
- * the age is reached when that is the 1st of a month, else on the 1st of the month after; the
- * last working day is the day before.
- */
-export function resultDates(inputs: ResultInputs): ResultDates {
-  const reached = calendarDateOf(
-    retirementInstant(inputs.birthDate, inputs.retirementYears, inputs.retirementMonths),
+/** The card's last working day and the pension start (the user's own last working day where usable). */
+export function resultDates(inputs: ResultInputs, now: Date): ResultDates {
+  const end = workEndOf(inputs, now);
+  return { lastWorkDay: dateOfDay(end.lastWorkDay), pensionStart: dateOfDay(end.pensionStart) };
+}
+
+function workEndOf(inputs: ResultInputs, now: Date) {
+  const { birthDate, retirementYears, retirementMonths, settings } = inputs;
+  return workEnd(
+    localDayOf(now),
+    birthDate,
+    retirementYears,
+    retirementMonths,
+    settings.lastWorkDay,
   );
-  const pensionStart =
-    reached.day === 1 ? reached : calendarDateOf(new Date(reached.year, reached.month, 1, 12));
-  const lastWorkDay = calendarDateOf(
-    new Date(pensionStart.year, pensionStart.month - 1, pensionStart.day - 1, 12),
-  );
-  return { lastWorkDay, pensionStart };
 }
 
 /** The card "Genauer gerechnet"'s figure as it reads at `now`. */
 function realWorkDaysAt(now: Date, inputs: ResultInputs): number {
-  const { state, leaveDays, workdays } = inputs.settings;
-  const retirement = retirementInstant(
-    inputs.birthDate,
-    inputs.retirementYears,
-    inputs.retirementMonths,
-  );
-  return workYearFigures(localDayList(now, retirement), { state, leaveDays, workdays })
-    .realWorkDays;
+  const today = localDayOf(now);
+  return workYearFigures(today, workEndOf(inputs, now).lastWorkDay, inputs.settings).realWorkDays;
 }
 
 /** "Mi, 30.09.2026". */
@@ -116,7 +113,7 @@ export function pictureFacts(
   );
   return {
     daysLeft: format(build.daysLeft),
-    lastWorkDay: weekdayDateText(resultDates(inputs).lastWorkDay),
+    lastWorkDay: weekdayDateText(resultDates(inputs, build.now).lastWorkDay),
     realWorkDays: format(realWorkDaysAt(build.now, inputs)),
     careerShare:
       careerStart === null ? null : careerSharePercent(build.now, careerStart, retirement),
@@ -125,21 +122,24 @@ export function pictureFacts(
 
 /** The calendar file of a build. */
 export function resultCalendarFile(build: ShownBuild, inputs: ResultInputs): string {
-  const { lastWorkDay, pensionStart } = resultDates(inputs);
+  const { lastWorkDay, pensionStart } = resultDates(inputs, build.now);
   const today = calendarDateOf(build.now);
-  return calendarFile({
-    birthDate: calendarDateOf(inputs.birthDate),
-    lastWorkDay,
-    pensionStart,
-    hundredWorkDaysLeft: hundredWorkDaysDay(today, lastWorkDay, (day) =>
-      realWorkDaysAt(noonOf(day), inputs),
-    ),
-    now: build.now,
-  });
+  return calendarFile(
+    {
+      birthDate: calendarDateOf(inputs.birthDate),
+      lastWorkDay,
+      pensionStart,
+      hundredWorkDaysLeft: hundredWorkDaysDay(today, lastWorkDay, (day) =>
+        realWorkDaysAt(noonOf(day), inputs),
+      ),
+      now: build.now,
+    },
+    texts.calendar,
+  );
 }
 
-/** The picture's colours: the theme's. */
-export function picturePalette(): PicturePalette {
+/** The picture's colours: those of the look in force, light or dark as the app is. */
+export function picturePalette({ colors, paper }: Look): PicturePalette {
   return {
     page: colors.page,
     card: colors.box,
@@ -147,7 +147,7 @@ export function picturePalette(): PicturePalette {
     label: colors.label,
     detail: colors.detail,
     accent: colors.raisedButton,
-    track: appTheme.colors.surfaceVariant,
+    track: paper.colors.surfaceVariant,
   };
 }
 
@@ -162,6 +162,7 @@ export function useResultFiles(
   shown: () => ShownBuild | null,
 ): { sharePicture: () => void; addToCalendar: () => void; pictureHost: ReactNode } {
   const { fileShare, viewCapture } = useServices();
+  const look = useLook();
   const mounted = useMounted();
   const [drawing, setDrawing] = useState<CardDrawing | null>(null);
   const pictureView = useRef<View>(null);
@@ -192,7 +193,7 @@ export function useResultFiles(
     const build = shown();
     if (!build || making.current) return;
     making.current = true;
-    const card = resultPictureDrawing(pictureFacts(build, inputs, format), picturePalette());
+    const card = resultPictureDrawing(pictureFacts(build, inputs, format), picturePalette(look));
     // The browser draws the picture itself; the phone captures it once it is rendered.
     if (viewCapture.needsView) setDrawing(card);
     else capture(null, card);

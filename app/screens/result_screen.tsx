@@ -17,6 +17,8 @@ import { countdownFigures, retirementInstant, type CountdownFigures } from '../l
 import { localDayList } from '../logic/day_runs';
 import { createFigureFormat } from '../logic/figure_format';
 import { pensionInputsOf } from '../logic/pension_amounts';
+import { localDayOf } from '../logic/local_time';
+import { workEnd } from '../logic/work_end';
 import { isValidResultParams, workYearSettingsOf, type RootStackParamList } from '../navigation';
 import { useScreenBanner } from '../screen_banner';
 import { useServices } from '../services';
@@ -113,17 +115,26 @@ function ResultScreenContent({ navigation, route }: Props) {
 
   /**
    * The countdown from the clock reading of this build: the retirement instant and the day list
-   * from now to it, each computed once and handed to the card of the working year too.
+   * from now to it, each computed once.
    */
   function _computeResult(now: Date) {
     const retirement = retirementInstant(new Date(birthDate), retirementYears, retirementMonths);
-    const dayList = localDayList(now, retirement);
-    return { retirement, dayList, figures: countdownFigures(dayList) };
+    return { figures: countdownFigures(localDayList(now, retirement)) };
   }
 
   // One fresh clock reading per build, for the countdown and the card of the working year.
   const now = clock.now();
-  const { retirement, dayList, figures } = _computeResult(now);
+  const { figures } = _computeResult(now);
+  // The settings of the card, checked once per opening (a bad one is logged once).
+  const [settings] = useState(() => workYearSettingsOf(route.params, now));
+  // The pension start and the last working day, once per build, for the card.
+  const end = workEnd(
+    localDayOf(now),
+    new Date(birthDate),
+    retirementYears,
+    retirementMonths,
+    settings.lastWorkDay,
+  );
   const {
     daysLeft: _daysLeft,
     workDaysLeft: _workDaysLeft,
@@ -143,7 +154,7 @@ function ResultScreenContent({ navigation, route }: Props) {
       birthDate: new Date(birthDate),
       retirementYears,
       retirementMonths,
-      settings: workYearSettingsOf(route.params),
+      settings,
     },
     _figureFormat,
     (): ShownBuild | null =>
@@ -229,13 +240,7 @@ function ResultScreenContent({ navigation, route }: Props) {
             now={now}
             pension={pensionInputsOf(route.params)}
           />
-          <WorkYearCard
-            now={now}
-            retirement={retirement}
-            dayList={dayList}
-            settings={workYearSettingsOf(route.params)}
-            figureFormat={_figureFormat}
-          />
+          <WorkYearCard now={now} end={end} settings={settings} figureFormat={_figureFormat} />
           <Button
             mode="contained"
             {...raisedButton}
