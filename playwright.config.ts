@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './e2e/chromium';
+import { findChromium } from './tools/chromium';
 
 const port = Number(process.env.E2E_PORT ?? 8090);
 const dist = process.env.WEB_DIST ?? 'dist-web';

@@ -1,7 +1,8 @@
+import { Platform } from 'react-native';
 import { adManagerFor, adsSdkStartup, AdManager, type AdContext } from './ad_manager';
 import { onDevLog } from './dev_log';
 import { captureLogs } from './testing/kit';
-import { BANNER_AD_UNIT_ID, TEST_DEVICE_IDS } from './settings';
+import { bannerAdUnitId, TEST_DEVICE_IDS } from './settings';
 import { FakeAds, type FakeBanner } from './testing/fake_ads';
 
 const NINE_KEYWORDS = [
@@ -164,7 +165,7 @@ describe('initializeAd', () => {
       const sdk = new FakeAds();
       const outcome = await attempt(sdk, { nonPersonalized });
       const [banner] = outcome.banners;
-      expect(banner.adUnitId).toBe(BANNER_AD_UNIT_ID);
+      expect(banner.adUnitId).toBe(bannerAdUnitId(Platform.OS));
       expect(banner.request).toStrictEqual({ keywords: NINE_KEYWORDS, nonPersonalized });
       expect(sdk.loads).toEqual([banner]);
     },

@@ -2,10 +2,11 @@
  * Banner ads: the size, the request and the load of the anchored adaptive banner that both
  * screens show at their bottom edge, and the ads SDK's start-up.
  */
+import { Platform } from 'react-native';
 import { consoleWarn, devLog } from './dev_log';
 import { ads } from './platform/ads';
 import type { AdsSdk, Banner, BannerPlace, BannerSize } from './platform/ads/types';
-import { BANNER_AD_UNIT_ID, TEST_DEVICE_IDS } from './settings';
+import { bannerAdUnitId, TEST_DEVICE_IDS } from './settings';
 
 const KEYWORDS = [
   'freizeit',
@@ -91,7 +92,7 @@ export function adManagerFor(sdk: AdsSdk): AdManagerOperations {
     },
     createBanner(size, nonPersonalized, onLoaded, onNoBanner) {
       const request = { keywords: manager.keywords, nonPersonalized };
-      return sdk.createBanner(BANNER_AD_UNIT_ID, request, size, {
+      return sdk.createBanner(bannerAdUnitId(Platform.OS), request, size, {
         onLoaded(banner) {
           devLog('Ad loaded successfully.');
           onLoaded(banner);

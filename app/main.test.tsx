@@ -3,7 +3,14 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { Root, ZielspurtApp, defaultStartupPlatform, main, type StartupPlatform } from './main';
+import { systemBars } from './platform/system_bars';
 import { captureLogs, deferred, settle } from './testing/kit';
+
+const mockDeviceScheme = jest.fn<string | null, []>(() => 'light');
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => mockDeviceScheme(),
+}));
 
 const logs = captureLogs();
 
@@ -109,5 +116,23 @@ describe('root component', () => {
       defaultStartupPlatform.runApp(<Text>frame</Text>);
     });
     expect(screen.getByText('frame')).toBeTruthy();
+  });
+});
+
+describe('the frame in the design in force', () => {
+  it.each<[string, string, { bar: string; page: string } | null]>([
+    // Start-up has set the bars for light; a light start leaves them as they are.
+    ['light', 'light', null],
+    ['dark', 'dark', { bar: '#1D2024', page: '#111418' }],
+  ])('a device in %s: the system bars follow the %s look', async (device, _look, bars) => {
+    mockDeviceScheme.mockReturnValue(device);
+    const follow = jest.spyOn(systemBars, 'followScheme').mockImplementation(() => {});
+    render(<ZielspurtApp />);
+    await settle();
+    expect(await screen.findByTestId('start-screen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(follow.mock.calls).toEqual(bars ? [[bars]] : []);
+    expect(screen.getByTestId('start-screen')).toHaveStyle({
+      backgroundColor: bars ? bars.page : '#CFD8DC',
+    });
   });
 });

@@ -7,6 +7,7 @@ import { Quicksand_400Regular, Quicksand_700Bold } from '@expo-google-fonts/quic
 import {
   createNavigationContainerRef,
   NavigationContainer,
+  DarkTheme as NavigationDarkTheme,
   DefaultTheme as NavigationDefaultTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -14,7 +15,7 @@ import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { de } from 'date-fns/locale/de';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,13 +23,17 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { adsSdkStartup } from './ad_manager';
 import { ScreenFailureBoundary } from './components/screen_failure';
 import { consoleError, consoleWarn } from './dev_log';
-import { loadTheRestWhenIdle, resultScreen } from './later_parts';
-import { linking, type RootStackParamList } from './navigation';
+import { loadWhenIdle } from './later';
+import { linking, showStartAddress, type RootStackParamList } from './navigation';
 import { AppIcon } from './platform/icons';
 import { systemBars } from './platform/system_bars';
+import { resultScreen } from './result_part';
+import { dateDialog } from './screens/date_dialog_part';
 import { StartScreen } from './screens/start_screen';
+import { appServices } from './services';
 import { texts } from './texts';
-import { appTheme, colors } from './theme';
+import { colors, type Look } from './theme';
+import { ThemeChoiceProvider } from './theme/theme_choice_state';
 import { UmpContext } from './ump_context';
 
 /** The formatter locale of the app's own dates and numbers. */
@@ -124,14 +129,27 @@ export const defaultStartupPlatform: StartupPlatform = {
 // --- The app frame ---------------------------------------------------------------------------
 
 // The toolkit's own texts (the date picker dialog) are United States English, the only locale,
-// registered with the dialog (date_dialog.tsx).
+// registered with the dialog (screens/date_dialog.tsx).
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const navigationTheme = {
-  ...NavigationDefaultTheme,
-  colors: { ...NavigationDefaultTheme.colors, background: colors.page },
-};
+/** The navigation's theme of a look, made once per look. */
+const navigationThemes = new WeakMap<Look, typeof NavigationDefaultTheme>();
+
+function navigationThemeOf(look: Look): typeof NavigationDefaultTheme {
+  let theme = navigationThemes.get(look);
+  if (!theme) {
+    theme = {
+      ...(look.dark ? NavigationDarkTheme : NavigationDefaultTheme),
+      colors: {
+        ...(look.dark ? NavigationDarkTheme : NavigationDefaultTheme).colors,
+        background: look.colors.page,
+      },
+    };
+    navigationThemes.set(look, theme);
+  }
+  return theme;
+}
 
 const documentTitle = { formatter: () => texts.frame.appTitle };
 
@@ -142,27 +160,58 @@ function backToStart(): void {
   if (navigationRef.isReady()) navigationRef.resetRoot({ index: 0, routes: [{ name: 'Start' }] });
 }
 
+/** What the first screen does not need comes after it: everything the app may open next. */
+function loadTheRestWhenIdle(): void {
+  loadWhenIdle([resultScreen, dateDialog]);
+}
+
 /** Paper draws its icons with the app's own icon set. */
 const paperSettings = { icon: AppIcon };
 
-/** Paints the colour of the system navigation bar beneath it (Android draws edge to edge). */
-function NavigationBarBackdrop() {
+/**
+ * Paints the colour of the system navigation bar beneath it (Android draws edge to edge): the
+ * top bar's colour of the look in force.
+ */
+function NavigationBarBackdrop({ look }: { look: Look }) {
   const { bottom } = useSafeAreaInsets();
-  const color = systemBars.navigationBarColor();
-  if (!bottom || !color) return null;
-  return <View style={{ height: bottom, backgroundColor: color }} />;
+  if (!bottom || !systemBars.navigationBarColor()) return null;
+  return <View style={{ height: bottom, backgroundColor: look.colors.topBar }} />;
+}
+
+/** The system bars (and in the browser the page) follow every change of scheme after the first. */
+function useSystemBarsFollow(look: Look): void {
+  const shown = useRef<Look | null>(null);
+  useEffect(() => {
+    // Start-up has set the bars for the light scheme; a first dark look and every change re-set them.
+    const first = shown.current === null;
+    shown.current = look;
+    if (first && !look.dark) return;
+    systemBars.followScheme({ bar: look.colors.topBar, page: look.colors.page });
+  }, [look]);
 }
 
 export function ZielspurtApp() {
-  // What the first screen does not need comes after it.
   useEffect(loadTheRestWhenIdle, []);
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme} settings={paperSettings}>
-        <View style={styles.frame}>
+      <ThemeChoiceProvider getPreferences={appServices.getPreferences}>
+        {(look) => <Frame look={look} />}
+      </ThemeChoiceProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function Frame({ look }: { look: Look }) {
+  useSystemBarsFollow(look);
+  return (
+    <PaperProvider theme={look.paper} settings={paperSettings}>
+      <View style={[styles.frame, { backgroundColor: look.colors.page }]}>
+        {/* A failure while the navigation starts up (the address, the browser's history)
+            shows the failure screen too; its button starts again from the input screen. */}
+        <ScreenFailureBoundary onBackToStart={showStartAddress}>
           <NavigationContainer
             ref={navigationRef}
-            theme={navigationTheme}
+            theme={navigationThemeOf(look)}
             documentTitle={documentTitle}
             linking={linking}
           >
@@ -173,10 +222,10 @@ export function ZielspurtApp() {
               </Stack.Navigator>
             </ScreenFailureBoundary>
           </NavigationContainer>
-          <NavigationBarBackdrop />
-        </View>
-      </PaperProvider>
-    </SafeAreaProvider>
+        </ScreenFailureBoundary>
+        <NavigationBarBackdrop look={look} />
+      </View>
+    </PaperProvider>
   );
 }
 

@@ -3,6 +3,7 @@ import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { defaultInputs } from './logic/saved_inputs';
 import { captureLogs } from './testing/kit';
 import {
+  canonicalPath,
   isValidResultParams,
   linking,
   workYearParams,
@@ -56,6 +57,16 @@ describe('result parameters', () => {
     ['no working day', { ...params, workdays: '' }, false],
     ['working days as a number', { ...params, workdays: 12345 }, false],
     ['a career start after this year', { ...params, careerStart: 2025 }, false],
+    ['the Renteninformation', { ...params, pensionRegular: 1500, pensionSoFar: 1100 }, true],
+    ['a Regelaltersrente alone', { ...params, pensionRegular: 10000 }, true],
+    ['a pension so far without the Regelaltersrente', { ...params, pensionSoFar: 1100 }, false],
+    [
+      'a pension so far above the Regelaltersrente',
+      { ...params, pensionRegular: 1000, pensionSoFar: 1100 },
+      false,
+    ],
+    ['a Regelaltersrente of 0', { ...params, pensionRegular: 0 }, false],
+    ['a Regelaltersrente that did not parse', { ...params, pensionRegular: NaN }, false],
     ['a career start that is no year', { ...params, careerStart: 1999.5 }, false],
     ['an impossible last working day', { ...params, lastWorkDay: '31.02.2030' }, false],
     ['a last working day in another pattern', { ...params, lastWorkDay: '2030-02-01' }, false],
@@ -115,6 +126,21 @@ describe('addresses in the browser', () => {
     expect(isValidResultParams(read?.routes[0].params, TODAY)).toBe(true);
   });
 
+  it('carries the figures of the Renteninformation last, and reads them back', () => {
+    const withPension = { ...params, pensionRegular: 1500, pensionSoFar: 1100 };
+    const path =
+      '/ergebnis?birthDate=12.05.1985&retirementYears=67&retirementMonths=0' +
+      '&pensionRegular=1500&pensionSoFar=1100';
+    const state = {
+      index: 1,
+      routes: [{ name: 'Start' as const }, { name: 'Result' as const, params: withPension }],
+    };
+    expect(getPathFromState<RootStackParamList>(state, config)).toBe(path);
+    const read = getStateFromPath<RootStackParamList>(path, config);
+    expect(read?.routes[0].params).toEqual(withPension);
+    expect(isValidResultParams(read?.routes[0].params, TODAY)).toBe(true);
+  });
+
   it.each([
     '/ergebnis',
     '/ergebnis?birthDate=31.02.1980&retirementYears=67&retirementMonths=0',
@@ -124,6 +150,9 @@ describe('addresses in the browser', () => {
     '/ergebnis?birthDate=12.05.1985&retirementYears=67&retirementMonths=0&workdays=135135',
     '/ergebnis?birthDate=12.05.1985&retirementYears=67&retirementMonths=0&careerStart=90',
     '/ergebnis?birthDate=12.05.1985&retirementYears=67&retirementMonths=0&state=NW&state=BY',
+    '/ergebnis?birthDate=12.05.1985&retirementYears=67&retirementMonths=0&pensionRegular=1.500',
+    '/ergebnis?birthDate=12.05.1985&retirementYears=67&retirementMonths=0&pensionRegular=123456',
+    '/ergebnis?birthDate=12.05.1985&retirementYears=67&retirementMonths=0&pensionSoFar=900',
   ])('reads %s into inputs that the result screen refuses', (path) => {
     const state = getStateFromPath<RootStackParamList>(path, config);
     expect(isValidResultParams(state?.routes[0]?.params, TODAY)).toBe(false);
@@ -165,9 +194,71 @@ describe('the settings of the working year on the way to the result', () => {
     [{ localHolidays: ['fronleichnam'] as const }, { localHolidays: 'fronleichnam' }],
     [{ leaveLeft: { year: 2024, days: 12 } }, { leaveLeft: '2024:12' }],
   ])('hands on %p as %p and back', (changed, carried) => {
-    const { birthDate: _b, years: _y, months: _m, ...workYear } = defaults;
+    const {
+      birthDate: _b,
+      years: _y,
+      months: _m,
+      pensionRegular: _r,
+      pensionSoFar: _a,
+      ...workYear
+    } = defaults;
     const settings = { ...workYear, ...changed };
     expect(workYearParams(settings)).toEqual(carried);
     expect(workYearSettingsOf({ ...params, ...workYearParams(settings) }, TODAY)).toEqual(settings);
+  });
+});
+
+describe('addresses typed or edited by hand', () => {
+  const query = '?birthDate=12.05.1985&retirementYears=67&retirementMonths=0';
+  const readByLinking = (path: string) => linking.getStateFromPath!(path, linking.config);
+
+  it.each([
+    ['/', '/'],
+    ['', '/'],
+    ['//ergebnis', '/ergebnis'],
+    ['//ergebnis/', '/ergebnis'],
+    [`///ergebnis${query}`, `/ergebnis${query}`],
+    [`/ergebnis//${query}`, `/ergebnis${query}`],
+    [`/%2Fergebnis${query}`, `/ergebnis${query}`],
+    [`/ergebnis%2f${query}`, `/ergebnis${query}`],
+    ['/\\ergebnis', '/ergebnis'],
+    [`/./ergebnis/.${query}`, `/ergebnis${query}`],
+    [`/../../ergebnis${query}`, `/ergebnis${query}`],
+    [`/x/%2e%2E/ergebnis${query}`, `/ergebnis${query}`],
+    ['/ergebnis?a=//b/', '/ergebnis?a=//b/'],
+  ])('%j reads as %j', (typed, plain) => {
+    expect(canonicalPath(typed)).toBe(plain);
+  });
+
+  it.each([`//ergebnis${query}`, `///ergebnis/${query}`, `/%2F%2Fergebnis${query}`])(
+    '%s opens the result with its inputs, and keeps a plain path for the history',
+    (path) => {
+      const state = readByLinking(path);
+      const route = state?.routes[0] as { name: string; path?: string; params?: unknown };
+      expect(route.name).toBe('Result');
+      expect(route.path).toBe(`/ergebnis${query}`);
+      expect(isValidResultParams(route.params, TODAY)).toBe(true);
+    },
+  );
+
+  it.each([
+    '/unbekannt',
+    `/ergebnis/mehr${query}`,
+    `/${'a/'.repeat(5000)}`,
+    `/%${query}`,
+    `/%E0%A4%A${query}`,
+  ])('%s names no page: the input screen stands at the start', (path) => {
+    expect(readByLinking(path)).toBeUndefined();
+  });
+
+  it.each([
+    `${query}&birthDate=13.05.1985`,
+    `${query}&retirementYears=65`,
+    `?birthDate=${'1'.repeat(100_000)}&retirementYears=67&retirementMonths=0`,
+    '?birthDate=%E0%A4%A&retirementYears=67&retirementMonths=0',
+    `${query}&careerStart=1960&careerStart=1970`,
+  ])('/ergebnis%s carries inputs that the result screen refuses', (rest) => {
+    const state = readByLinking(`//ergebnis${rest}`);
+    expect(isValidResultParams(state?.routes[0]?.params, TODAY)).toBe(false);
   });
 });

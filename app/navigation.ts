@@ -8,10 +8,16 @@
  * The settings of "Mein Arbeitsjahr" travel along, each only where it differs from its default
  * (`workYearParams`), so that the address of a result with the default settings keeps its
  * three parameters, and an address without them reads as the defaults (`workYearSettingsOf`).
+ *
+ * An address typed or edited by hand is read in its plain form first (`canonicalPath`), so that
+ * "//ergebnis/" reads as "/ergebnis" and the app only ever writes plain addresses back into the
+ * browser's history (a path that began with "//" would name another host there).
+ * So do the figures of the Renteninformation, where given (`pensionParams`).
  */
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { formatDate, parseDate } from './logic/date_text';
+import { isValidPensionParams } from './logic/pension_amounts';
 import { isStateCode, type StateCode } from './logic/public_holidays';
 import {
   DEFAULT_LEAVE_DAYS,
@@ -49,7 +55,11 @@ export type ResultParams = {
   birthDate: number;
   retirementYears: number;
   retirementMonths: number;
-} & WorkYearParams;
+} & WorkYearParams &
+  PensionParams;
+
+/** The Regelaltersrente and the pension so far, whole euros a month, where given. */
+export type PensionParams = { pensionRegular?: number; pensionSoFar?: number };
 
 export type RootStackParamList = {
   Start: undefined;
@@ -58,6 +68,7 @@ export type RootStackParamList = {
 
 const whole = (text: string): number => (/^\d{1,3}$/.test(text) ? Number(text) : NaN);
 const year = (text: string): number => (/^\d{4}$/.test(text) ? Number(text) : NaN);
+const euros = (text: string): number => (/^\d{1,5}$/.test(text) ? Number(text) : NaN);
 
 function birthDateFromText(text: string): number {
   try {
@@ -67,8 +78,40 @@ function birthDateFromText(text: string): number {
   }
 }
 
+/**
+ * The plain form of an address's path and query: repeated, trailing and encoded slashes and "."
+ * and ".." segments resolved, always one leading slash; the query as it was.
+ */
+export function canonicalPath(path: string): string {
+  const queryAt = path.indexOf('?');
+  const pathname = queryAt === -1 ? path : path.slice(0, queryAt);
+  const query = queryAt === -1 ? '' : path.slice(queryAt);
+  const segments: string[] = [];
+  for (const segment of pathname.replace(/%2f|%5c|\\/gi, '/').split('/')) {
+    const dots = segment.replace(/%2e/gi, '.');
+    if (dots === '' || dots === '.') continue;
+    if (dots === '..') segments.pop();
+    else segments.push(segment);
+  }
+  return `/${segments.join('/')}${query}`;
+}
+
+/**
+ * Shows the input screen's address in the browser (after the navigation failed to start up, so
+ * that it starts again from there). The phone has no address.
+ */
+export function showStartAddress(): void {
+  if (typeof window === 'undefined' || typeof window.history?.replaceState !== 'function') return;
+  try {
+    window.history.replaceState(null, '', '/');
+  } catch {
+    // The address stays; the navigation starts from it again.
+  }
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
+  getStateFromPath: (path, options) => getStateFromPath(canonicalPath(path), options),
   config: {
     screens: {
       Start: '',
@@ -80,6 +123,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
           retirementMonths: whole,
           leaveDays: whole,
           careerStart: year,
+          pensionRegular: euros,
+          pensionSoFar: euros,
         },
         stringify: { birthDate: (time: number) => formatDate(new Date(time)) },
       },
@@ -106,7 +151,8 @@ export function isValidResultParams(params: unknown, today: Date): params is Res
     birthDate >= new Date(1, 0, 1).setFullYear(1) &&
     inRange(retirementYears, YEARS_RANGE) &&
     inRange(retirementMonths, MONTHS_RANGE) &&
-    isValidWorkYearParams(params as Record<string, unknown>, today)
+    isValidWorkYearParams(params as Record<string, unknown>, today) &&
+    isValidPensionParams(params as Record<string, unknown>)
   );
 }
 

@@ -4,15 +4,13 @@
  * the screen goes away. Both screens use it; only the start screen offers the consent form.
  */
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { useMounted } from './hooks/use_mounted';
 import type { Banner } from './platform/ads/types';
 import { useServices } from './services';
 import { texts } from './texts';
-import { colors } from './theme';
-
-export const BANNER_SLOT_TEST_ID = 'banner-slot';
+import { themedStyles } from './theme/look';
 
 export type ScreenBannerOptions = {
   /** True on the start screen: the consent form comes before any banner where it is due. */
@@ -44,6 +42,7 @@ export function useScreenBanner({ offerConsentForm }: ScreenBannerOptions): Scre
   const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
   const [place] = useState(() => sdk.createPlace());
   const { width } = useWindowDimensions();
+  const styles = useStyles();
 
   const mounted = useMounted();
   const held = useRef<Banner | null>(null);
@@ -114,7 +113,7 @@ export function useScreenBanner({ offerConsentForm }: ScreenBannerOptions): Scre
   const { BannerView } = sdk;
   const bannerSlot = (
     <View
-      testID={banner ? BANNER_SLOT_TEST_ID : undefined}
+      testID={banner ? 'banner-slot' : undefined}
       role={banner ? 'complementary' : undefined}
       aria-label={banner ? texts.frame.adSlot : undefined}
       style={
@@ -135,7 +134,7 @@ export function useScreenBanner({ offerConsentForm }: ScreenBannerOptions): Scre
   };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   slot: { alignSelf: 'center', overflow: 'hidden', backgroundColor: colors.bannerSlot },
   standby: { alignSelf: 'stretch', height: 0, overflow: 'hidden' },
-});
+}));

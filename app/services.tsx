@@ -1,6 +1,6 @@
 /**
  * What the screens use of the outside world, handed to them in one place: the preferences store,
- * the share sheet, the clock and the banner's ads and consent layer. The app runs on the real
+ * the share sheet, the file share and the picture capture, the clock and the banner's ads and consent layer. The app runs on the real
  * ones; tests hand fakes to a screen through `ServicesProvider`.
  */
 import { createContext, useContext, type ReactNode } from 'react';
@@ -8,10 +8,14 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { AdManager, type AdManagerOperations } from './ad_manager';
 import { ads } from './platform/ads';
 import type { AdsSdk } from './platform/ads/types';
+import { fileShare } from './platform/file_share';
+import type { FileShare } from './platform/file_share/types';
 import { getPreferences } from './platform/preferences';
 import type { GetPreferences } from './platform/preferences/types';
 import { shareSheet } from './platform/share';
 import type { ShareSheet } from './platform/share/types';
+import { viewCapture } from './platform/view_capture';
+import type { ViewCapture } from './platform/view_capture/types';
 import { UmpContext } from './ump_context';
 
 /** What the banner check reads and calls of the consent state. */
@@ -31,6 +35,9 @@ export type Clock = { now(): Date };
 export type AppServices = {
   readonly getPreferences: GetPreferences;
   readonly shareSheet: ShareSheet;
+  /** Hands the result's picture and calendar file on; `viewCapture` makes the picture. */
+  readonly fileShare: FileShare;
+  readonly viewCapture: ViewCapture;
   /** Read once by every build of the result screen, and for today's date on the input screen. */
   readonly clock: Clock;
   readonly banner: BannerServices;
@@ -39,6 +46,8 @@ export type AppServices = {
 export const appServices: AppServices = {
   getPreferences,
   shareSheet,
+  fileShare,
+  viewCapture,
   clock: { now: () => new Date() },
   banner: { adManager: AdManager, ads, umpContext: () => UmpContext.instance },
 };

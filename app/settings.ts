@@ -3,13 +3,19 @@
  * with the publisher's own before a release. The AdMob app ids live in app.json (the
  * react-native-google-mobile-ads config plugin), since the native build reads them from there.
  */
-import { Platform } from 'react-native';
-
-/** Banner ad unit id: "ca-app-pub-", 16 digits, "/", 10 digits. */
-export const BANNER_AD_UNIT_ID: string = Platform.select({
+/** Banner ad unit ids: "ca-app-pub-", 16 digits, "/", 10 digits; iOS has its own. */
+const BANNER_AD_UNIT_IDS = {
   ios: 'ca-app-pub-3940256099942544/2435281174',
-  default: 'ca-app-pub-3940256099942544/9214589741',
-});
+  android: 'ca-app-pub-3940256099942544/9214589741',
+} as const;
+
+/**
+ * The banner ad unit id of a platform (React Native's `Platform.OS`). The platform is handed in,
+ * so that this module needs no toolkit and the share text's store links can be read anywhere.
+ */
+export function bannerAdUnitId(os: string): string {
+  return os === 'ios' ? BANNER_AD_UNIT_IDS.ios : BANNER_AD_UNIT_IDS.android;
+}
 
 /** Test device ids for the ads request configuration, in their fixed order (32 upper-case hex digits each). */
 export const TEST_DEVICE_IDS: readonly string[] = [

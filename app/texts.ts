@@ -111,6 +111,43 @@ export const texts = {
     labelledFigure: (label: string, figure: string) => `${label}: ${figure}`,
   },
 
+  /** The result as a picture and the dates in the calendar: the buttons below the share button. */
+  resultFiles: {
+    pictureButton: 'Als Bild teilen',
+    calendarButton: 'In den Kalender',
+    /** What assistive technology reads for the two buttons. */
+    pictureButtonName: 'Als Bild teilen: Dein Ergebnis als Bild',
+    calendarButtonName: 'In den Kalender: Letzter Arbeitstag und Rentenbeginn als Kalenderdatei',
+    /** The title of the phone's share sheet. */
+    pictureDialogTitle: 'Zielspurt als Bild teilen',
+    calendarDialogTitle: 'Zielspurt in den Kalender',
+    failed: 'Das hat leider nicht geklappt.',
+  },
+
+  /** The picture card of the result (1080 × 1350). */
+  picture: {
+    appName: 'Zielspurt',
+    intro: 'Nur noch',
+    daysLabel: 'Tage bis zur Rente',
+    lastWorkDay: (day: string) => `Letzter Arbeitstag: ${day}`,
+    pensionStart: (day: string) => `Rentenbeginn: ${day}`,
+    realWorkDaysLabel: 'Genauer gerechnet',
+    realWorkDays: (figure: string) => `ca. ${figure} Arbeitstage`,
+  },
+
+  /** The calendar file: its events, their descriptions and reminders. */
+  calendar: {
+    lastWorkDay: 'Letzter Arbeitstag',
+    lastWorkDayDescription: 'Dein letzter Arbeitstag vor der Rente. Ermittelt mit Zielspurt.',
+    pensionStart: 'Rentenbeginn',
+    pensionStartDescription: 'Ab heute bist Du in Rente. Ermittelt mit Zielspurt.',
+    hundredWorkDaysLeft: 'Noch 100 Arbeitstage',
+    hundredWorkDaysLeftDescription:
+      'Ab heute sind es nur noch 100 Arbeitstage bis zur Rente. Ermittelt mit Zielspurt.',
+    reminder: (summary: string, days: number) =>
+      days === 1 ? `Morgen: ${summary}` : `In ${days} Tagen: ${summary}`,
+  },
+
   /** The card "Genauer gerechnet" on the result screen. */
   workYearCard: {
     title: 'Genauer gerechnet bis zum letzten Arbeitstag',
@@ -141,6 +178,38 @@ export const texts = {
     month: ['Monat', 'Monate'],
     day: ['Tag', 'Tage'],
     careerShare: (percent: number) => `Berufsleben: ${percent} % geschafft`,
+  },
+
+  /**
+   * The statutory ages in euros: the two figures of the Renteninformation in the card of the
+   * statutory ages, each row's amount, and the result screen's amount line. Amounts come in
+   * already grouped ("1.190").
+   */
+  pension: {
+    intro:
+      'Trag die Beträge aus Deiner Renteninformation ein, dann siehst Du jede Altersgrenze in Euro.',
+    regularField: 'Regelaltersrente laut Renteninformation',
+    soFarField: 'Bisher erreichte Rente',
+    unit: '€ im Monat',
+    regularHint: 'Bitte ganze Euro von 1 bis 10.000 eingeben.',
+    soFarHint: 'Bitte ganze Euro von 0 bis 10.000 eingeben.',
+    soFarAboveRegular:
+      'Das ist mehr als die Regelaltersrente. Bis Du das änderst, wird ohne diesen Betrag gerechnet.',
+    amount: (euros: string) => `ca. ${euros} € im Monat`,
+    less: (euros: string) => `${euros} € weniger als die Regelaltersrente`,
+    /** "74 Jahren und 5 Monaten", "79 Jahren", "74 Jahren und 1 Monat" (after "mit"). */
+    catchUp: (years: number, months: number) => {
+      const yearsPart = `${years} ${years === 1 ? 'Jahr' : 'Jahren'}`;
+      const monthsPart = `${months} ${months === 1 ? 'Monat' : 'Monaten'}`;
+      return `Die Regelaltersrente holt das mit ${months === 0 ? yearsPart : `${yearsPart} und ${monthsPart}`} ein.`;
+    },
+    /** Where the catch-up lies beyond the 100th birthday. */
+    catchUpBeyond100: 'Die Regelaltersrente holt das erst nach dem 100. Geburtstag ein.',
+    note:
+      'Die Beträge sind Bruttorenten vor Steuern und vor Kranken- und Pflegeversicherung, in ' +
+      'heutigen Euro: Künftige Rentenerhöhungen heben jede Zeile gleich an. Gerechnet ist nach ' +
+      'den allgemeinen Regeln, ohne Sonderfälle und ohne Gewähr. Es gelten Deine ' +
+      'Renteninformation und die Auskunft der Deutschen Rentenversicherung.',
   },
 
   /** The shared result: its text is built from these pieces around the three figures. */
@@ -184,10 +253,29 @@ export const texts = {
   },
 
   /** Shown instead of a screen that failed to draw. */
+  /** The choice of design at the end of the input screen. */
+  design: {
+    title: 'Design',
+    choices: { system: 'Automatisch', light: 'Hell', dark: 'Dunkel' },
+    hint: 'Automatisch folgt der Einstellung Deines Geräts.',
+  },
+
   failure: {
     title: 'Hoppla, da ist etwas schiefgelaufen.',
     body: 'Diese Seite konnte nicht angezeigt werden. Deine Eingaben sind gespeichert.',
     backToStart: 'Zurück zum Start',
+  },
+
+  /** Shown while a part of the app loaded later (a screen, the date dialog) has not arrived. */
+  loadFailure: {
+    screenTitle: 'Diese Seite ist noch nicht da.',
+    dateDialogTitle: 'Der Kalender ist noch nicht da.',
+    body: 'Sie ließ sich nicht laden. Prüfe Deine Internetverbindung und versuche es noch einmal.',
+    dateDialogBody:
+      'Er ließ sich nicht laden. Prüfe Deine Internetverbindung und versuche es noch einmal.',
+    loading: 'Wird geladen …',
+    retry: 'Erneut versuchen',
+    cancel: 'Abbrechen',
   },
 
   /** The browser build's stand-ins for the ads and consent SDKs. */

@@ -19,7 +19,8 @@ async function typeDate(page: Page, text: string) {
   await expect(page.getByTestId('birth-date')).toHaveText('20.01.1970');
   await page.getByTestId('birth-date').click();
   await page.getByRole('button', { name: 'Type in date' }).click();
-  const field = page.getByRole('textbox');
+  // The dialog's own field (the input screen behind it has fields of its own).
+  const field = page.getByRole('textbox').and(page.getByTestId('text-input-outlined'));
   await expect(field).toHaveValue('01/20/1970');
   await field.clear();
   await field.pressSequentially(text);
@@ -83,4 +84,22 @@ test('a refused date corrected in the field is saved as corrected', async ({ pag
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByTestId('birth-date')).toHaveText('28.02.1980');
   await expect.poll(async () => (await savedInputs(page)).date).toBe('28.02.1980');
+});
+
+test('Enter in the field saves a typed date as the save button does, and refuses a bad one', async ({
+  page,
+}) => {
+  const field = await typeDate(page, '02/30/1980');
+  await expect(page.getByText(FORMAT_ERROR, { exact: true })).toBeVisible();
+  await field.press('Enter');
+  await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
+  expect((await savedInputs(page)).date).toBe('20.01.1970');
+
+  await field.clear();
+  await field.pressSequentially('03/12/1962');
+  await expect(page.getByText(FORMAT_ERROR)).toBeHidden();
+  await field.press('Enter');
+  await expect(page.getByRole('button', { name: 'Save' })).toBeHidden();
+  await expect(page.getByTestId('birth-date')).toHaveText('12.03.1962');
+  await expect.poll(async () => (await savedInputs(page)).date).toBe('12.03.1962');
 });

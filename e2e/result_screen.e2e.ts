@@ -54,7 +54,7 @@ test.describe('result screen', () => {
       });
     });
     await openResult(page);
-    await page.getByLabel('Teilen').click();
+    await page.getByLabel('Teilen', { exact: true }).click();
     await page.getByText('Mein Ergebnis teilen').click();
     const shared = await page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
     expect(shared).toEqual([

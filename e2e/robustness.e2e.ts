@@ -4,7 +4,16 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { day, expectShown, expectWheelAt, open, openDatePicker, showMonth, turn } from './app';
+import {
+  day,
+  DEFAULT_NOW,
+  expectShown,
+  expectWheelAt,
+  open,
+  openDatePicker,
+  showMonth,
+  turn,
+} from './app';
 
 /** Collects uncaught page errors, which would mean a blank page. */
 function pageErrors(page: Page): string[] {
@@ -14,6 +23,12 @@ function pageErrors(page: Page): string[] {
 }
 
 const resultCard = (page: Page) => page.getByTestId('result-card');
+
+/** Goes to `address` as typed after the origin (page.goto would read "//x" as another host). */
+async function goTo(page: Page, address: string) {
+  const origin = new URL(test.info().project.use.baseURL ?? '').origin;
+  await page.goto(origin + address);
+}
 
 test.describe('saved values', () => {
   for (const date of ['31.12.9999', '01.01.4700', '16.05.2024'])
@@ -149,9 +164,153 @@ test.describe('addresses and the Back button', () => {
     }) => {
       const errors = pageErrors(page);
       await page.clock.setFixedTime(new Date('2024-05-15T10:00:00'));
-      await page.goto(address);
+      await goTo(page, address);
       await expect(page.getByText('Wann bist Du geboren worden?')).toBeVisible();
       await expect(page.getByTestId('result-screen')).toHaveCount(0);
       expect(errors).toEqual([]);
     });
+});
+
+test.describe('odd addresses', () => {
+  // 15.03.1975 + 66 years 3 months = 15.06.2041, from 15.05.2024 10:00.
+  const inputs = 'birthDate=15.03.1975&retirementYears=66&retirementMonths=3';
+  const result = `/ergebnis?${inputs}`;
+  const start = '/';
+
+  type Shown = 'start' | 'result';
+
+  /** What the page shows, the address it shows it under, and that nothing failed. */
+  async function expectPage(page: Page, shown: Shown, address: string) {
+    if (shown === 'start') {
+      await expect(page.getByText('Wann bist Du geboren worden?')).toBeVisible();
+      await expect(page.getByTestId('result-screen')).toHaveCount(0);
+    } else {
+      await expect(page.getByTestId('result-days-left')).toHaveText('6.239 Tage');
+      await expect(page.getByTestId('start-screen')).toBeHidden();
+    }
+    await expect
+      .poll(() => new URL(page.url()).pathname + new URL(page.url()).search)
+      .toBe(address);
+  }
+
+  const addresses: [string, Shown, string][] = [
+    ['//ergebnis', 'start', start],
+    ['//ergebnis/', 'start', start],
+    [`///ergebnis?${inputs}`, 'result', result],
+    [`//ergebnis//?${inputs}`, 'result', result],
+    [`/ergebnis/?${inputs}`, 'result', result],
+    [`/%2Fergebnis?${inputs}`, 'result', result],
+    [`/ergebnis%2F?${inputs}`, 'result', result],
+    [`/x/..//ergebnis?${inputs}`, 'result', result],
+    [`/x/%2e%2e/ergebnis?${inputs}`, 'result', result],
+    [`/ergebnis?${inputs}#oben`, 'result', result],
+    [`/ergebnis?${inputs}&birthDate=16.03.1975`, 'start', start],
+    [`/ergebnis?${inputs}&retirementYears=66`, 'start', start],
+    [`/ergebnis?${inputs}&state=XX`, 'start', start],
+    [
+      `/ergebnis?birthDate=${'1'.repeat(8_000)}&retirementYears=66&retirementMonths=3`,
+      'start',
+      start,
+    ],
+    [`/${'ergebnis/'.repeat(500)}`, 'start', start],
+    ['/ergebnis?birthDate=%E0%A4%A&retirementYears=66&retirementMonths=3', 'start', start],
+    [`/%E0%A4%A?${inputs}`, 'start', start],
+    [`/unbekannt?${inputs}`, 'start', start],
+    // The input screen keeps its query: the browser previews of the ads read theirs there.
+    [`/?${inputs}`, 'start', `/?${inputs}`],
+    ['/index.html', 'start', start],
+  ];
+
+  for (const [address, shown, plain] of addresses)
+    test(`${address.slice(0, 80)} shows the ${shown === 'start' ? 'input' : 'result'} screen`, async ({
+      page,
+    }) => {
+      const errors = pageErrors(page);
+      await page.clock.setFixedTime(new Date(DEFAULT_NOW));
+      await goTo(page, address);
+      await expectPage(page, shown, plain);
+      expect(errors).toEqual([]);
+    });
+
+  test('after //ergebnis: the result, a reload, Back, Forward and the back arrow', async ({
+    page,
+  }) => {
+    const errors = pageErrors(page);
+    await page.clock.setFixedTime(new Date(DEFAULT_NOW));
+    await goTo(page, '//ergebnis');
+    await expectPage(page, 'start', start);
+    await page.getByTestId('calculate').click();
+    await expect(resultCard(page)).toBeVisible();
+    const own = new URL(page.url()).pathname + new URL(page.url()).search;
+    expect(own).toMatch(/^\/ergebnis\?birthDate=01\.01\.1970&/);
+    await page.reload();
+    await expect(resultCard(page)).toBeVisible();
+    await page.goBack();
+    await expectPage(page, 'start', start);
+    await page.goForward();
+    await expect(resultCard(page)).toBeVisible();
+    await page.goBack();
+    await page.goForward();
+    await expect(resultCard(page)).toBeVisible();
+    await page.getByTestId('top-bar-back').last().click();
+    await expectPage(page, 'start', start);
+    expect(errors).toEqual([]);
+  });
+
+  test('after ///ergebnis with inputs: the back arrow, the button, Back and Forward across pages', async ({
+    page,
+  }) => {
+    const errors = pageErrors(page);
+    await page.clock.setFixedTime(new Date(DEFAULT_NOW));
+    await goTo(page, `///ergebnis?${inputs}`);
+    await expectPage(page, 'result', result);
+    // The result stands alone: its back arrow opens the input screen in its place.
+    await page.getByTestId('top-bar-back').last().click();
+    await expectPage(page, 'start', start);
+    await page.getByTestId('calculate').click();
+    await expect(resultCard(page)).toBeVisible();
+    await page.goBack();
+    await expectPage(page, 'start', start);
+
+    // Another odd address typed on top, then Back and Forward across the two page loads.
+    await goTo(page, '//ergebnis/');
+    await expectPage(page, 'start', start);
+    await page.goBack();
+    await expectPage(page, 'start', start);
+    await page.goForward();
+    await expectPage(page, 'start', start);
+    await goTo(page, `//ergebnis?${inputs}`);
+    await expectPage(page, 'result', result);
+    await page.goBack();
+    await expectPage(page, 'start', start);
+    await page.goForward();
+    await expectPage(page, 'result', result);
+    await page.goForward();
+    await expectPage(page, 'result', result);
+    expect(errors).toEqual([]);
+  });
+});
+
+test('a failure while the navigation starts up shows the failure screen, then the input screen', async ({
+  page,
+}) => {
+  // The browser refuses the first entry that the navigation writes into its history.
+  await page.addInitScript(() => {
+    const replaceState = History.prototype.replaceState;
+    let refused = false;
+    History.prototype.replaceState = function (...args: Parameters<History['replaceState']>) {
+      if (!refused) {
+        refused = true;
+        throw new DOMException('The history refused the entry.', 'SecurityError');
+      }
+      return replaceState.apply(this, args);
+    };
+  });
+  await page.clock.setFixedTime(new Date(DEFAULT_NOW));
+  await page.goto('/ergebnis?birthDate=15.03.1975&retirementYears=66&retirementMonths=3');
+  await expect(page.getByTestId('screen-failure')).toBeVisible();
+  await expect(page.getByText('Hoppla, da ist etwas schiefgelaufen.')).toBeVisible();
+  await page.getByTestId('back-to-start').click();
+  await expect(page.getByText('Wann bist Du geboren worden?')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
 });

@@ -14,11 +14,21 @@ const types = {
   '.png': 'image/png',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.svg': 'image/svg+xml',
 };
 
+/** The path of an address, decoded; an address that does not decode names only the page. */
+function decodedPath(urlPath) {
+  try {
+    return decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    return '/';
+  }
+}
+
 function fileFor(urlPath) {
-  const path = normalize(decodeURIComponent(urlPath.split('?')[0])).replace(/^(\.\.[/\\])+/, '');
+  const path = normalize(decodedPath(urlPath)).replace(/^(\.\.[/\\])+/, '');
   const candidate = join(root, path);
   if (!candidate.startsWith(root)) return null;
   try {

@@ -11,7 +11,7 @@ import { chromium, expect, test, type Page } from '@playwright/test';
 
 import { writeServiceWorker } from '../scripts/web_app_build';
 import { openApp } from './app';
-import { findChromium } from './chromium';
+import { findChromium } from '../tools/chromium';
 
 const dist = join(__dirname, '..', process.env.WEB_DIST ?? 'dist-web');
 

@@ -12,7 +12,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { runBench, type BenchRow } from './bench_core';
-import { bundleForHermes, runOnHermes } from './hermes';
+import { bundleForHermes, runOnHermes } from '../app/testing/hermes';
 
 const ms = (value: number) => value.toFixed(4).padStart(8);
 

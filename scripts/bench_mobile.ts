@@ -7,7 +7,7 @@
  */
 import * as chromeLauncher from 'chrome-launcher';
 
-import { findChromium } from '../e2e/chromium';
+import { findChromium } from '../tools/chromium';
 
 export type MobileRun = { score: number; lcp: number; tbt: number; fcp: number };
 

@@ -35,7 +35,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium';
+import { findChromium } from '../tools/chromium';
 import { BLANK_TEXT } from '../bench/blank-app/text';
 import { startMobileBench, type MobileRun } from './bench_mobile';
 import { profileStartup } from './web_profile';

@@ -15,7 +15,7 @@ import { localDayOf } from '../app/logic/local_time';
 import { workEnd } from '../app/logic/work_end';
 import { workYearSummary } from '../app/logic/work_year_summary';
 import { runWorkYearBench, type WorkYearBenchRow } from './bench_work_year_core';
-import { bundleForHermes, runOnHermes } from './hermes';
+import { bundleForHermes, runOnHermes } from '../app/testing/hermes';
 
 const ms = (value: number) => value.toFixed(4).padStart(8);
 

@@ -17,7 +17,7 @@ import { execFile } from 'node:child_process';
 import os from 'node:os';
 import { promisify } from 'node:util';
 
-import { bundleForHermes, runOnHermes } from './hermes';
+import { bundleForHermes, runOnHermes } from '../app/testing/hermes';
 import { measureZone, type ZoneData } from './time_zone_data';
 
 const FINE_STRIDE_DAYS = 6;

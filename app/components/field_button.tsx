@@ -1,8 +1,8 @@
 /** A field-like button that shows its value and opens a list to choose from. */
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { appTheme, colors } from '../theme';
+import { themedStyles } from '../theme/look';
 import { AppText } from './app_text';
 
 type Props = {
@@ -14,6 +14,7 @@ type Props = {
 };
 
 export function FieldButton({ label, value, onPress, testID }: Props) {
+  const styles = useStyles();
   return (
     <TouchableRipple
       testID={testID}
@@ -33,10 +34,10 @@ export function FieldButton({ label, value, onPress, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, paper) => ({
   field: {
     borderWidth: 1,
-    borderColor: appTheme.colors.outline,
+    borderColor: paper.colors.outline,
     borderRadius: 8,
     paddingVertical: 10,
     paddingHorizontal: 12,
@@ -54,4 +55,4 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
     borderTopColor: colors.label,
   },
-});
+}));

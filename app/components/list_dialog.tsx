@@ -1,15 +1,19 @@
 /**
- * A dialog with a scrolling list of choices, one of them chosen, and a cancel button. It opens
- * with the chosen row in sight. A choice or the cancel closes it (the caller stops drawing it).
+ * A dialog with a scrolling list of choices (radios), one of them chosen, and a cancel button.
+ * It opens with the chosen row in sight and, in the browser, the focus on it (see
+ * app_dialog.tsx). A choice (a tap, Enter or Space) or the cancel closes it: the caller stops
+ * drawing it.
  */
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Dialog, Portal, TouchableRipple } from 'react-native-paper';
+import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
+import { Dialog, TouchableRipple } from 'react-native-paper';
 
 import { texts } from '../texts';
-import { appTheme, colors } from '../theme';
+import { themedStyles, useColors } from '../theme/look';
 import { AppButton } from './app_button';
-import { AppText, TextScaleCap, useTextScaleCap } from './app_text';
+import { AppDialog } from './app_dialog';
+import { AppText } from './app_text';
+import { toggleKeyProps } from './toggle_keys';
 
 /** One choice of a list dialog. */
 export type Choice = { readonly key: string; readonly label: string };
@@ -25,43 +29,43 @@ type Props = {
 };
 
 export function ListDialog({ title, choices, selected, onDismiss, onChoose, testID }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const list = useRef<ScrollView>(null);
-  // The portal draws the dialog outside the page: it keeps the page's text-scale cap.
-  const cap = useTextScaleCap();
   return (
-    <Portal>
-      <TextScaleCap value={cap}>
-        <Dialog visible onDismiss={onDismiss} style={styles.dialog} testID={testID}>
-          <Dialog.Title maxFontSizeMultiplier={cap}>{title}</Dialog.Title>
-          <Dialog.ScrollArea style={styles.area}>
-            <ScrollView ref={list}>
-              {choices.map((choice) => (
-                <ChoiceRow
-                  key={choice.key}
-                  label={choice.label}
-                  checked={choice.key === selected}
-                  onPress={() => onChoose(choice.key)}
-                  // The list opens with the chosen row in sight, a row of the list above it.
-                  onLayout={
-                    choice.key === selected
-                      ? (event) => {
-                          const { y, height } = event.nativeEvent.layout;
-                          list.current?.scrollTo({ y: Math.max(0, y - height), animated: false });
-                        }
-                      : undefined
-                  }
-                />
-              ))}
-            </ScrollView>
-          </Dialog.ScrollArea>
-          <Dialog.Actions>
-            <AppButton onPress={onDismiss} textColor={colors.raisedButton}>
-              {texts.workYear.cancel}
-            </AppButton>
-          </Dialog.Actions>
-        </Dialog>
-      </TextScaleCap>
-    </Portal>
+    <AppDialog
+      title={title}
+      onDismiss={onDismiss}
+      style={styles.dialog}
+      testID={testID}
+      actions={
+        <AppButton onPress={onDismiss} textColor={colors.raisedButton}>
+          {texts.workYear.cancel}
+        </AppButton>
+      }
+    >
+      <Dialog.ScrollArea style={styles.area}>
+        <ScrollView ref={list}>
+          {choices.map((choice) => (
+            <ChoiceRow
+              key={choice.key}
+              label={choice.label}
+              checked={choice.key === selected}
+              onPress={() => onChoose(choice.key)}
+              // The list opens with the chosen row in sight, a row of the list above it.
+              onLayout={
+                choice.key === selected
+                  ? (event) => {
+                      const { y, height } = event.nativeEvent.layout;
+                      list.current?.scrollTo({ y: Math.max(0, y - height), animated: false });
+                    }
+                  : undefined
+              }
+            />
+          ))}
+        </ScrollView>
+      </Dialog.ScrollArea>
+    </AppDialog>
   );
 }
 
@@ -77,6 +81,7 @@ function ChoiceRow({
   onPress: () => void;
   onLayout?: (event: LayoutChangeEvent) => void;
 }) {
+  const styles = useStyles();
   return (
     <TouchableRipple
       onLayout={onLayout}
@@ -84,6 +89,7 @@ function ChoiceRow({
       accessibilityLabel={label}
       aria-checked={checked}
       onPress={onPress}
+      {...toggleKeyProps(onPress)}
       style={styles.choice}
     >
       <View style={styles.row}>
@@ -98,7 +104,7 @@ function ChoiceRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, paper) => ({
   dialog: { maxHeight: '80%', backgroundColor: colors.box },
   area: { paddingHorizontal: 0 },
   choice: { paddingVertical: 12, paddingHorizontal: 24 },
@@ -108,7 +114,7 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: appTheme.colors.onSurfaceVariant,
+    borderColor: paper.colors.onSurfaceVariant,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 16,
@@ -116,4 +122,4 @@ const styles = StyleSheet.create({
   radioOn: { borderColor: colors.raisedButton },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.raisedButton },
   label: { flex: 1, color: colors.figure },
-});
+}));

@@ -21,7 +21,7 @@ import WheelPicker, {
   type RenderItemContainer,
 } from '@quidone/react-native-wheel-picker/dest/module/base';
 import PickerItemContainer from '@quidone/react-native-wheel-picker/dest/module/base/item/PickerItemContainer';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -68,6 +68,28 @@ export function valueForKey(key: string, current: number, min: number, max: numb
 
 /** Rows either side of the centre that a wheel's first build draws: those in sight, and one more. */
 const FIRST_BUILD_ROWS = 2;
+
+type Faces = Parameters<RenderItemContainer<PickerItem<number>>>[0]['faces'];
+
+/**
+ * In the dark design the rows beside the centred one keep at least this opacity: the wheel's
+ * usual fade would draw them below a legible contrast on the dark box.
+ */
+const DARK_NEIGHBOUR_OPACITY = 0.6;
+const legible = new WeakMap<Faces, Faces>();
+
+function legibleFaces(faces: Faces): Faces {
+  let result = legible.get(faces);
+  if (!result) {
+    result = faces.map((face) =>
+      face.opacity > 0
+        ? { ...face, opacity: Math.max(face.opacity, DARK_NEIGHBOUR_OPACITY) }
+        : face,
+    );
+    legible.set(faces, result);
+  }
+  return result;
+}
 
 type Props = {
   min: number;
@@ -172,18 +194,27 @@ export function NumberWheel({
   const scrollerProps = Platform.OS === 'web' ? { tabIndex: -1 as const } : {};
   // The first build draws only the rows in sight (the picker's own row, as ever); the others,
   // out of sight, stand in as empty rows of the same height until the app is idle after its
-  // first screen, and then the whole wheel is drawn.
+  // first screen, and then the whole wheel is drawn, as a transition: in slices, with the browser
+  // let in between.
   const [whole, setWhole] = useState(false);
-  useEffect(() => (whole ? undefined : whenIdle(() => setWhole(true))), [whole]);
+  useEffect(
+    () => (whole ? undefined : whenIdle(() => startTransition(() => setWhole(true)))),
+    [whole],
+  );
   const centreIndex = target - min;
+  const dark = theme.dark;
   const renderItemContainer = useCallback<RenderItemContainer<PickerItem<number>>>(
     ({ key, ...props }) =>
       whole || Math.abs(props.index - centreIndex) <= FIRST_BUILD_ROWS ? (
-        <PickerItemContainer key={key} {...props} />
+        <PickerItemContainer
+          key={key}
+          {...props}
+          faces={dark ? legibleFaces(props.faces) : props.faces}
+        />
       ) : (
         <View key={key} style={styles.row} />
       ),
-    [whole, centreIndex],
+    [whole, centreIndex, dark],
   );
 
   const renderItem = useCallback<RenderItem<PickerItem<number>>>(

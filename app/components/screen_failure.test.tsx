@@ -43,10 +43,11 @@ describe('a screen that throws while it draws', () => {
     });
     render(<Frame onBackToStart={onBackToStart} />);
     expect(screen.getByText('Hoppla, da ist etwas schiefgelaufen.')).toBeOnTheScreen();
+    // The developer log hears why, with the error and where it was drawn.
     expect(logs.dev).toEqual([
       expect.objectContaining({
-        message: 'A screen failed to draw.',
         error: expect.objectContaining({ message: 'the countdown would list 2936169 days' }),
+        stackTrace: expect.stringContaining('Screen'),
       }),
     ]);
 
@@ -60,8 +61,6 @@ describe('a screen that throws while it draws', () => {
     render(<Frame onBackToStart={() => {}} />);
     fireEvent.press(screen.getByText('Zurück zum Start'));
     expect(screen.getByTestId('screen-failure')).toBeOnTheScreen();
-    expect(logs.dev.filter((entry) => entry.message === 'A screen failed to draw.')).toHaveLength(
-      2,
-    );
+    expect(logs.dev.filter((entry) => entry.error instanceof Error)).toHaveLength(2);
   });
 });

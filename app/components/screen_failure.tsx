@@ -4,11 +4,11 @@
  * to the developer log.
  */
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { devLog, stackTraceOf } from '../dev_log';
 import { texts } from '../texts';
-import { colors, raisedButton } from '../theme';
+import { themedStyles, useLook } from '../theme/look';
 import { AppButton } from './app_button';
 import { AppText, CappedTextScale } from './app_text';
 
@@ -38,32 +38,38 @@ export class ScreenFailureBoundary extends Component<Props, State> {
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <CappedTextScale>
-        <View style={styles.page} testID="screen-failure">
-          <View style={styles.card}>
-            <AppText variant="headlineSmall" role="heading" style={styles.centred}>
-              {texts.failure.title}
-            </AppText>
-            <AppText variant="bodyMedium" style={[styles.centred, styles.body]}>
-              {texts.failure.body}
-            </AppText>
-            <AppButton
-              mode="contained"
-              {...raisedButton}
-              onPress={this.backToStart}
-              testID="back-to-start"
-            >
-              {texts.failure.backToStart}
-            </AppButton>
-          </View>
-        </View>
-      </CappedTextScale>
-    );
+    return <FailurePage onBackToStart={this.backToStart} />;
   }
 }
 
-const styles = StyleSheet.create({
+function FailurePage({ onBackToStart }: { onBackToStart: () => void }) {
+  const styles = useStyles();
+  const { raisedButton } = useLook();
+  return (
+    <CappedTextScale>
+      <View style={styles.page} role="main" testID="screen-failure">
+        <View style={styles.card}>
+          <AppText variant="headlineSmall" role="heading" aria-level={1} style={styles.centred}>
+            {texts.failure.title}
+          </AppText>
+          <AppText variant="bodyMedium" style={[styles.centred, styles.body]}>
+            {texts.failure.body}
+          </AppText>
+          <AppButton
+            mode="contained"
+            {...raisedButton}
+            onPress={onBackToStart}
+            testID="back-to-start"
+          >
+            {texts.failure.backToStart}
+          </AppButton>
+        </View>
+      </View>
+    </CappedTextScale>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.page },
   card: {
     width: '100%',
@@ -75,4 +81,4 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center' },
   body: { marginTop: 12, marginBottom: 24 },
-});
+}));

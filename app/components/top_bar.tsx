@@ -1,10 +1,11 @@
 /** The shared top bar of both screens: blue-grey, with the fixed white title "Zielspurt". */
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { texts } from '../texts';
-import { colors, topBarTitleStyle } from '../theme';
+import { topBarTitleStyle } from '../theme';
+import { themedStyles, useColors } from '../theme/look';
 import { useTextScaleCap } from './app_text';
 
 type Props = {
@@ -16,6 +17,8 @@ type Props = {
 
 export function TopBar({ onBack, actions }: Props) {
   const cap = useTextScaleCap();
+  const colors = useColors();
+  const styles = useStyles();
   // The page's banner landmark on the web (a header element).
   return (
     <View role="banner">
@@ -40,6 +43,7 @@ export function TopBar({ onBack, actions }: Props) {
  * technology (the button carries the name). The phone keeps Paper's own back button.
  */
 function BackButton({ onPress }: { onPress: () => void }) {
+  const colors = useColors();
   const common = {
     onPress,
     color: colors.onTopBar,
@@ -53,7 +57,7 @@ function BackButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: { backgroundColor: colors.topBar },
-  title: { ...topBarTitleStyle },
-});
+  title: { ...topBarTitleStyle, color: colors.onTopBar },
+}));

@@ -2,12 +2,13 @@
  * Seven round toggles, Monday to Sunday, each a checkbox named by its weekday. The last chosen
  * day cannot be taken away: its toggle is disabled and says why.
  */
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { texts } from '../texts';
-import { appTheme, colors } from '../theme';
+import { themedStyles } from '../theme/look';
 import { AppText } from './app_text';
+import { toggleKeyProps } from './toggle_keys';
 
 const WEEKDAYS = [1, 2, 3, 4, 5, 6, 7] as const;
 
@@ -20,6 +21,7 @@ type Props = {
 };
 
 export function WeekdayToggles({ chosen, onToggle, testID }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.weekdays} accessibilityRole="none">
       {WEEKDAYS.map((weekday) => {
@@ -36,6 +38,7 @@ export function WeekdayToggles({ chosen, onToggle, testID }: Props) {
             aria-disabled={last}
             disabled={last}
             onPress={() => onToggle(weekday)}
+            {...toggleKeyProps(() => onToggle(weekday), last)}
             style={[styles.day, on ? styles.dayOn : styles.dayOff]}
             borderless
           >
@@ -51,7 +54,7 @@ export function WeekdayToggles({ chosen, onToggle, testID }: Props) {
 
 const DAY_SIZE = 38;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, paper) => ({
   weekdays: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   day: {
     width: DAY_SIZE,
@@ -61,7 +64,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dayOn: { backgroundColor: colors.raisedButton },
-  dayOff: { borderWidth: 1, borderColor: appTheme.colors.outline },
+  dayOff: { borderWidth: 1, borderColor: paper.colors.outline },
   textOn: { color: colors.onRaisedButton },
   textOff: { color: colors.figure },
-});
+}));

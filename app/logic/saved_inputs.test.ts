@@ -18,6 +18,8 @@ const good = {
   'pref.state': 'NW',
   'pref.leave': 28,
   'pref.workdays': '1245',
+  'pref.pensionRegular': 1500,
+  'pref.pensionSoFar': 1100,
   'pref.careerStart': 2003,
   'pref.lastWorkDay': '30.09.2051',
   'pref.localHolidays': 'mariaeHimmelfahrt,friedensfest',
@@ -30,6 +32,8 @@ const goodInputs: SavedInputs = {
   state: 'NW',
   leaveDays: 28,
   workdays: [1, 2, 4, 5],
+  pensionRegular: 1500,
+  pensionSoFar: 1100,
   careerStart: 2003,
   lastWorkDay: new Date(2051, 8, 30),
   localHolidays: ['mariaeHimmelfahrt', 'friedensfest'],
@@ -93,6 +97,14 @@ describe('reading the saved inputs', () => {
     ['a career start after this year', { 'pref.careerStart': 2025 }, { careerStart: null }],
     ['a career start that is not whole', { 'pref.careerStart': 1990.5 }, { careerStart: null }],
     ['a career start as a text', { 'pref.careerStart': 'neunzig' }, { careerStart: null }],
+    ['a Regelaltersrente of 0', { 'pref.pensionRegular': 0 }, { pensionRegular: null }],
+    ['a Regelaltersrente above 10.000', { 'pref.pensionRegular': 10001 }, { pensionRegular: null }],
+    ['a Regelaltersrente with cents', { 'pref.pensionRegular': 1500.5 }, { pensionRegular: null }],
+    ['a Regelaltersrente as a text', { 'pref.pensionRegular': '1.500' }, { pensionRegular: null }],
+    ['a pension so far below 0', { 'pref.pensionSoFar': -1 }, { pensionSoFar: null }],
+    ['a pension so far above 10.000', { 'pref.pensionSoFar': 10001 }, { pensionSoFar: null }],
+    ['a pension so far with cents', { 'pref.pensionSoFar': 99.9 }, { pensionSoFar: null }],
+    ['a pension so far as a text', { 'pref.pensionSoFar': 'viel' }, { pensionSoFar: null }],
     ['an impossible last working day', { 'pref.lastWorkDay': '31.02.2030' }, { lastWorkDay: null }],
     [
       'a last working day in another pattern',
@@ -138,6 +150,27 @@ describe('reading the saved inputs', () => {
         careerStart,
       });
     }
+    expect(logs.console).toEqual([]);
+  });
+
+  it('keeps the edges of the amounts, and a pension so far above the Regelaltersrente', () => {
+    // Lowering the Regelaltersrente below the pension so far keeps both: the amounts leave the
+    // pension so far out until it is mended, and the field shows why.
+    for (const [regular, soFar] of [
+      [1, 0],
+      [10000, 10000],
+      [800, 1100],
+    ]) {
+      const stored = { 'pref.pensionRegular': regular, 'pref.pensionSoFar': soFar };
+      expect(readSavedInputs(new FakePreferences(stored), TODAY)).toMatchObject({
+        pensionRegular: regular,
+        pensionSoFar: soFar,
+      });
+    }
+    // Each key stands on its own: a pension so far without the Regelaltersrente is kept.
+    expect(readSavedInputs(new FakePreferences({ 'pref.pensionSoFar': 900 }), TODAY)).toMatchObject(
+      { pensionRegular: null, pensionSoFar: 900 },
+    );
     expect(logs.console).toEqual([]);
   });
 
@@ -189,6 +222,10 @@ describe('saving an input', () => {
     ['workdays', [6, 7], ['pref.workdays', '67']],
     ['careerStart', 1988, ['pref.careerStart', 1988]],
     ['careerStart', null, ['pref.careerStart', null]],
+    ['pensionRegular', 1500, ['pref.pensionRegular', 1500]],
+    ['pensionRegular', null, ['pref.pensionRegular', null]],
+    ['pensionSoFar', 0, ['pref.pensionSoFar', 0]],
+    ['pensionSoFar', null, ['pref.pensionSoFar', null]],
     ['lastWorkDay', new Date(2051, 8, 30), ['pref.lastWorkDay', '30.09.2051']],
     ['lastWorkDay', null, ['pref.lastWorkDay', null]],
     ['localHolidays', ['fronleichnam'], ['pref.localHolidays', 'fronleichnam']],

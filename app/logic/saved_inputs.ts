@@ -11,11 +11,14 @@
  * (absent for automatic), "pref.localHolidays" as a comma-separated list of local holiday ids
  * (absent for the Land's defaults, empty for none), "pref.leaveLeft" as "2026:12" (absent for
  * none).
+ * The Renteninformation's figures: "pref.pensionRegular" and "pref.pensionSoFar" as whole euros a
+ * month (absent for none).
  */
 import { consoleError } from '../dev_log';
 import { formatDate, parseDate } from './date_text';
 import { localDayStart, startOfLocalDay } from './local_time';
 import type { GetPreferences, Preferences } from '../platform/preferences/types';
+import { PENSION_REGULAR_RANGE, PENSION_SO_FAR_RANGE, type PensionInputs } from './pension_amounts';
 import {
   isLocalHolidayId,
   isStateCode,
@@ -33,6 +36,8 @@ export const PREF_KEYS = {
   leaveDays: 'pref.leave',
   workdays: 'pref.workdays',
   careerStart: 'pref.careerStart',
+  pensionRegular: 'pref.pensionRegular',
+  pensionSoFar: 'pref.pensionSoFar',
   lastWorkDay: 'pref.lastWorkDay',
   localHolidays: 'pref.localHolidays',
   leaveLeft: 'pref.leaveLeft',
@@ -65,12 +70,15 @@ export type SavedInputs = {
   readonly localHolidays: readonly LocalHolidayId[] | null;
   /** The leave left of a year, null when not given. */
   readonly leaveLeft: LeaveLeft | null;
-};
+} & PensionInputs;
 
 export type InputName = keyof SavedInputs;
 
 /** The settings of "Mein Arbeitsjahr" among the inputs. */
-export type WorkYearInputs = Omit<SavedInputs, 'birthDate' | 'years' | 'months'>;
+export type WorkYearInputs = Omit<
+  SavedInputs,
+  'birthDate' | 'years' | 'months' | keyof PensionInputs
+>;
 
 /**
  * The inputs of a first start: 01.01.1970, 67 years and 0 months; no Land, 30 days of leave,
@@ -86,6 +94,8 @@ export function defaultInputs(): SavedInputs {
     leaveDays: DEFAULT_LEAVE_DAYS,
     workdays: DEFAULT_WORKDAYS,
     careerStart: null,
+    pensionRegular: null,
+    pensionSoFar: null,
     lastWorkDay: null,
     localHolidays: null,
     leaveLeft: null,
@@ -157,6 +167,19 @@ type Field<T> = {
   read(prefs: Preferences, today: Date, earlier: SavedInputs): T | null;
   write(prefs: Preferences, value: T): Promise<void>;
 };
+
+/** Whole euros a month under `key`, absent for none. */
+function eurosField(key: string, what: string, range: Range): Field<number | null> {
+  return {
+    key,
+    what,
+    read(prefs) {
+      const value = prefs.getInt(key);
+      return value === null ? null : wheelValue(key, value, range);
+    },
+    write: (prefs, euros) => (euros === null ? prefs.remove(key) : prefs.setInt(key, euros)),
+  };
+}
 
 export const savedInputFields: { readonly [K in InputName]: Field<SavedInputs[K]> } = {
   birthDate: {
@@ -238,6 +261,8 @@ export const savedInputFields: { readonly [K in InputName]: Field<SavedInputs[K]
         ? prefs.remove(PREF_KEYS.careerStart)
         : prefs.setInt(PREF_KEYS.careerStart, year),
   },
+  pensionRegular: eurosField(PREF_KEYS.pensionRegular, 'Regelaltersrente', PENSION_REGULAR_RANGE),
+  pensionSoFar: eurosField(PREF_KEYS.pensionSoFar, 'pension so far', PENSION_SO_FAR_RANGE),
   lastWorkDay: {
     key: PREF_KEYS.lastWorkDay,
     what: 'last working day',

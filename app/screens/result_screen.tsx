@@ -5,7 +5,7 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 import { Appbar, Button, Card, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { useMounted } from '../hooks/use_mounted';
 import { countdownFigures, retirementInstant, type CountdownFigures } from '../logic/countdown';
 import { localDayList } from '../logic/day_runs';
 import { createFigureFormat } from '../logic/figure_format';
+import { pensionInputsOf } from '../logic/pension_amounts';
 import { localDayOf } from '../logic/local_time';
 import { workEnd } from '../logic/work_end';
 import { isValidResultParams, workYearSettingsOf, type RootStackParamList } from '../navigation';
@@ -23,7 +24,8 @@ import { useScreenBanner } from '../screen_banner';
 import { useServices } from '../services';
 import { ANDROID_STORE_LINK, IOS_STORE_LINK } from '../settings';
 import { shareMessage, texts, type ShareMessage } from '../texts';
-import { colors, raisedButton } from '../theme';
+import { themedStyles, useLook } from '../theme/look';
+import { useResultFiles, type ShownBuild } from './result_files';
 import { StatutoryStartLine } from './statutory_start_line';
 import { WorkYearCard } from './work_year_card';
 import { AppText } from '../components/app_text';
@@ -45,6 +47,7 @@ function LabelledFigure({
   // One element for assistive technology, named by label and figure; on the web the two texts
   // inside are hidden from it, so the pair is not read twice.
   const inner = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
+  const styles = useStyles();
   return (
     <View accessible role="group" aria-label={texts.result.labelledFigure(label, figure)}>
       <AppText
@@ -85,6 +88,7 @@ function leaveForStart(navigation: Props['navigation']): void {
 }
 
 function BackToStart({ navigation }: Pick<Props, 'navigation'>) {
+  const styles = useStyles();
   useEffect(() => {
     leaveForStart(navigation);
   }, [navigation]);
@@ -95,11 +99,15 @@ function ResultScreenContent({ navigation, route }: Props) {
   const { birthDate, retirementYears, retirementMonths } = route.params;
   const insets = useSafeAreaInsets();
   const { clock, shareSheet } = useServices();
+  const styles = useStyles();
+  const { colors, raisedButton } = useLook();
 
   // One formatter per opening of the page, serving every build and every share.
   const [_figureFormat] = useState(createFigureFormat);
   // The figures of the most recent committed build: what a share hands over.
   const _lastBuild = useRef<CountdownFigures | null>(null);
+  // The clock reading of that build, for the picture and the calendar file made from it.
+  const lastBuildNow = useRef<Date | null>(null);
   const mounted = useMounted();
   const [copiedNoticeVisible, setCopiedNoticeVisible] = useState(false);
   // The message shown for copying by hand, while the browser can neither share nor copy it.
@@ -141,7 +149,22 @@ function ResultScreenContent({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     _lastBuild.current = figures;
+    lastBuildNow.current = now;
   });
+
+  const files = useResultFiles(
+    {
+      birthDate: new Date(birthDate),
+      retirementYears,
+      retirementMonths,
+      settings,
+    },
+    _figureFormat,
+    (): ShownBuild | null =>
+      _lastBuild.current && lastBuildNow.current
+        ? { now: lastBuildNow.current, daysLeft: _lastBuild.current.daysLeft }
+        : null,
+  );
 
   /**
    * Hands the text and subject of the last build to the share sheet; returns at once. Its outcome
@@ -217,6 +240,8 @@ function ResultScreenContent({ navigation, route }: Props) {
             birthDate={new Date(birthDate)}
             years={retirementYears}
             months={retirementMonths}
+            now={now}
+            pension={pensionInputsOf(route.params)}
           />
           <WorkYearCard now={now} end={end} settings={settings} figureFormat={_figureFormat} />
           <Button
@@ -228,6 +253,28 @@ function ResultScreenContent({ navigation, route }: Props) {
             testID="result-share-button"
           >
             {texts.result.shareButton}
+          </Button>
+          <Button
+            mode="outlined"
+            onPress={files.sharePicture}
+            accessibilityLabel={texts.resultFiles.pictureButtonName}
+            textColor={colors.raisedButton}
+            style={styles.fileButton}
+            contentStyle={styles.buttonContent}
+            testID="result-picture-button"
+          >
+            {texts.resultFiles.pictureButton}
+          </Button>
+          <Button
+            mode="outlined"
+            onPress={files.addToCalendar}
+            accessibilityLabel={texts.resultFiles.calendarButtonName}
+            textColor={colors.raisedButton}
+            style={styles.fileButton}
+            contentStyle={styles.buttonContent}
+            testID="result-calendar-button"
+          >
+            {texts.resultFiles.calendarButton}
           </Button>
         </View>
       </ScrollView>
@@ -248,13 +295,14 @@ function ResultScreenContent({ navigation, route }: Props) {
           {texts.result.copied}
         </Snackbar>
       </View>
+      {files.pictureHost}
       <ShareTextDialog message={handCopy} onDismiss={() => setHandCopy(null)} />
       {bannerSlot}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   scroll: { flex: 1 },
@@ -268,4 +316,5 @@ const styles = StyleSheet.create({
   figure: { color: colors.figure },
   button: { marginTop: 40 },
   buttonContent: { paddingVertical: 8 },
-});
+  fileButton: { marginTop: 16, borderColor: colors.raisedButton },
+}));

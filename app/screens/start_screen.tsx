@@ -5,8 +5,8 @@
  * "Mein Arbeitsjahr" (its own section) where they differ from their defaults.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { startTransition, useCallback, useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { AppText, CappedTextScale } from '../components/app_text';
 import { NumberWheel } from '../components/number_wheel';
 import { TopBar } from '../components/top_bar';
 import { useMounted } from '../hooks/use_mounted';
+import { useScreenLeave } from '../hooks/use_screen_leave';
 import { formatDate } from '../logic/date_text';
 import { startOfLocalDay } from '../logic/local_time';
 import {
@@ -26,14 +27,16 @@ import {
   type InputName,
   type SavedInputs,
 } from '../logic/saved_inputs';
+import { pensionParams } from '../logic/pension_amounts';
 import { whenIdle } from '../later';
-import { dateDialog } from '../later_parts';
 import { workYearParams, type RootStackParamList } from '../navigation';
 import type { GetPreferences } from '../platform/preferences/types';
 import { useScreenBanner } from '../screen_banner';
 import { useServices } from '../services';
 import { texts } from '../texts';
-import { colors, raisedButton } from '../theme';
+import { themedStyles, useLook } from '../theme/look';
+import { dateDialog as dateDialogPart } from './date_dialog_part';
+import { DesignChoice } from './design_choice';
 import { StatutoryAgesCard } from './statutory_ages_card';
 import { WorkYearSection, type DatePick } from './work_year_section';
 
@@ -42,7 +45,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Start'>;
 type DateDialog = DatePick;
 
 /** The date dialog loads after the first screen (react-native-paper-dates' DatePickerModal). */
-const DatePickerModal = dateDialog.Component;
+const DatePickerModal = dateDialogPart.Component;
 
 /** Loads the saved inputs; `apply` takes them all in one state change. */
 async function initUi(
@@ -73,6 +76,7 @@ function AgeWheel({
   valueText: (value: number) => string;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.wheelGroup}>
       <View style={styles.wheelBox}>
@@ -97,19 +101,23 @@ export function StartScreen({ navigation }: Props) {
   // The banner check, first thing after every build: the consent form where it is due, else a banner.
   const { bannerSlot } = useScreenBanner({ offerConsentForm: true });
   const { getPreferences, clock } = useServices();
+  const styles = useStyles();
+  const { raisedButton } = useLook();
   const [inputs, setInputs] = useState<SavedInputs>(defaultInputs);
   const { birthDate: _birthDate, years: _retirementYears, months: _retirementMonths } = inputs;
   const [dateDialog, setDateDialog] = useState<DateDialog | null>(null);
   // A screen that is gone applies nothing.
   const mountedRef = useMounted();
   // The statutory ages stand below the button, out of the first view: they are drawn once the
-  // app is idle after its first screen, so that they do not hold it up.
+  // app is idle after its first screen, so that they do not hold it up, and as a transition: the
+  // toolkit builds them in slices and lets the browser in between.
   const [statutoryAgesDrawn, setStatutoryAgesDrawn] = useState(false);
-  useEffect(() => whenIdle(() => setStatutoryAgesDrawn(true)), []);
+  useEffect(() => whenIdle(() => startTransition(() => setStatutoryAgesDrawn(true))), []);
 
   useEffect(() => {
     void initUi(getPreferences, clock.now(), (saved) => {
-      if (mountedRef.current) setInputs(saved);
+      // As a transition too: the whole content is built again with them, in slices.
+      if (mountedRef.current) startTransition(() => setInputs(saved));
     });
   }, [getPreferences, clock, mountedRef]);
 
@@ -150,6 +158,8 @@ export function StartScreen({ navigation }: Props) {
   };
 
   const onDateDismissed = () => setDateDialog(null);
+  // The date dialog belongs to this screen: leaving it closes the dialog.
+  useScreenLeave(onDateDismissed);
 
   const onDateConfirmed = ({ date }: { date: Date | undefined }) => {
     const pick = dateDialog;
@@ -164,6 +174,7 @@ export function StartScreen({ navigation }: Props) {
       retirementYears: _retirementYears,
       retirementMonths: _retirementMonths,
       ...workYearParams(inputs),
+      ...pensionParams(inputs),
     });
   };
 
@@ -236,8 +247,12 @@ export function StartScreen({ navigation }: Props) {
           years={_retirementYears}
           months={_retirementMonths}
           onChoose={onStatutoryAgeChosen}
+          pension={inputs}
+          onPensionChange={change}
         />
       ) : null}
+      {/* The choice of design stands last, drawn together with the statutory ages. */}
+      {statutoryAgesDrawn ? <DesignChoice /> : null}
     </View>
   );
 
@@ -274,7 +289,7 @@ export function StartScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   column: { flex: 1 },
   scroll: { flex: 1 },
@@ -311,8 +326,8 @@ const styles = StyleSheet.create({
     marginBottom: 24,
     alignSelf: 'center',
     borderRadius: 16,
-    backgroundColor: raisedButton.buttonColor,
+    backgroundColor: colors.raisedButton,
   },
   buttonRipple: { borderRadius: 16, paddingVertical: 14, paddingHorizontal: 36 },
   buttonLabel: { textAlign: 'center', lineHeight: 28 },
-});
+}));

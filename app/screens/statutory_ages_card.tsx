@@ -2,16 +2,21 @@
  * The input screen's card of the statutory retirement ages for the chosen birth date: one row per
  * kind with its age, pension start and deduction. Every row whose age equals the wheels is marked
  * as chosen (several kinds can share an age); tapping a row hands its age to the screen, which
- * sets both wheels to it.
+ * sets both wheels to it. With the figures of the Renteninformation each row also shows its
+ * amount a month (pension_fields).
  */
 import { Platform, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { chosenKinds, statutoryAges, type StatutoryAge } from '../logic/statutory_ages';
 import { ageText, deductionText, startText, texts } from '../texts';
-import { colors } from '../theme';
+import { themedStyles, useColors } from '../theme/look';
 import { AppIcon } from '../platform/icons';
 import { AppText, useTextScaleCap } from '../components/app_text';
+import type { PensionAmount, PensionInputs } from '../logic/pension_amounts';
+import { useServices } from '../services';
+import { PensionFields, PensionNote, PensionRowLines } from './pension_fields';
+import { pensionRowTexts, rowAmounts } from './pension_lines';
 
 type Props = {
   birthDate: Date;
@@ -20,19 +25,23 @@ type Props = {
   months: number;
   /** Called with the age of a tapped row. */
   onChoose: (years: number, months: number) => unknown;
+  /** The figures of the Renteninformation, and where a typed one goes (saved and applied). */
+  pension: PensionInputs;
+  onPensionChange: (name: keyof PensionInputs, value: number | null) => Promise<void>;
 };
 
 const MARK_SIZE = 24;
 
-/** What a screen reader reads for a row: its name, age, start and deduction, as shown. */
-function rowLabel(entry: StatutoryAge): string {
+/** What a screen reader reads for a row: its name, age, start, deduction and amount, as shown. */
+function rowLabel(entry: StatutoryAge, amount: PensionAmount | undefined): string {
   const deduction = deductionText(entry.deductionPercent);
   const parts = [
     texts.statutory.kindNames[entry.kind],
     ageText(entry.years, entry.months),
     startText(entry.pensionStart),
   ];
-  return (deduction ? [...parts, deduction] : parts).join(', ');
+  if (deduction) parts.push(deduction);
+  return (amount ? [...parts, ...pensionRowTexts(amount)] : parts).join(', ');
 }
 
 /**
@@ -47,22 +56,26 @@ function AgeRow({
   entry,
   chosen,
   first,
+  amount,
   onChoose,
 }: {
   entry: StatutoryAge;
   chosen: boolean;
   first: boolean;
+  amount: PensionAmount | undefined;
   onChoose: Props['onChoose'];
 }) {
   const deduction = deductionText(entry.deductionPercent);
   const cap = useTextScaleCap();
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <TouchableRipple
       testID={`statutory-age-${entry.kind}`}
       accessibilityRole="button"
       // The phone reads the row from this name; the browser reads the row's texts themselves, in
       // the order they are shown, so that the name always holds what is seen.
-      accessibilityLabel={Platform.OS === 'web' ? undefined : rowLabel(entry)}
+      accessibilityLabel={Platform.OS === 'web' ? undefined : rowLabel(entry, amount)}
       accessibilityState={{ selected: chosen }}
       // The web build reads the state from the ARIA prop only; a chosen row is a pressed button
       // (several rows can share the chosen age).
@@ -96,15 +109,26 @@ function AgeRow({
               </AppText>
             ) : null}
           </View>
+          {amount ? <PensionRowLines amount={amount} kind={entry.kind} /> : null}
         </View>
       </View>
     </TouchableRipple>
   );
 }
 
-export function StatutoryAgesCard({ birthDate, years, months, onChoose }: Props) {
+export function StatutoryAgesCard({
+  birthDate,
+  years,
+  months,
+  onChoose,
+  pension,
+  onPensionChange,
+}: Props) {
+  const { clock } = useServices();
   const ages = statutoryAges(birthDate);
   const chosen = chosenKinds(ages, years, months);
+  const styles = useStyles();
+  const amounts = rowAmounts(ages, birthDate, clock.now(), pension);
   return (
     <View style={styles.section}>
       <View style={styles.card} testID="statutory-ages">
@@ -117,18 +141,21 @@ export function StatutoryAgesCard({ birthDate, years, months, onChoose }: Props)
             entry={entry}
             chosen={chosen.includes(entry.kind)}
             first={index === 0}
+            amount={amounts?.get(entry.kind)}
             onChoose={onChoose}
           />
         ))}
+        <PensionFields values={pension} onChange={onPensionChange} />
       </View>
       <AppText variant="bodyMedium" style={styles.note} testID="statutory-note">
         {texts.statutory.note}
       </AppText>
+      {amounts ? <PensionNote /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   section: { marginBottom: 8 },
   card: { backgroundColor: colors.box, borderRadius: 8, overflow: 'hidden' },
   title: {
@@ -152,4 +179,4 @@ const styles = StyleSheet.create({
   detail: { color: colors.detail },
   deduction: { color: colors.figure },
   note: { color: colors.detail, marginTop: 8, paddingHorizontal: 4 },
-});
+}));

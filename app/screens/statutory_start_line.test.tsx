@@ -7,13 +7,19 @@ import { ResultScreen } from './result_screen';
 
 type ScreenProps = ComponentProps<typeof ResultScreen>;
 
-async function openResult(birth: Date, retirementYears: number, retirementMonths: number) {
-  const services = fakeServices({ now: new Date(2024, 4, 15, 10, 0) });
+async function openResult(
+  birth: Date,
+  retirementYears: number,
+  retirementMonths: number,
+  pension: { pensionRegular?: number; pensionSoFar?: number } = {},
+  now = new Date(2024, 4, 15, 10, 0),
+) {
+  const services = fakeServices({ now });
   const navigation = { goBack: jest.fn() } as unknown as ScreenProps['navigation'];
   const route = {
     key: 'Result-1',
     name: 'Result',
-    params: { birthDate: birth.getTime(), retirementYears, retirementMonths },
+    params: { birthDate: birth.getTime(), retirementYears, retirementMonths, ...pension },
   } as ScreenProps['route'];
   renderWithServices(() => <ResultScreen navigation={navigation} route={route} />, services);
   await settle();
@@ -52,5 +58,33 @@ describe('the statutory pension start on the result screen', () => {
     expect(screen.queryByTestId('statutory-start')).toBeNull();
     expect(pageTexts().filter((text) => text.startsWith('Gesetzlicher'))).toEqual([]);
     expect(screen.getByText('...bis zur wohlverdienten Rente.')).toBeOnTheScreen();
+  });
+
+  // Born 15.03.1962, on 20.05.2026: the worked example of the card.
+  const worked = new Date(1962, 2, 15);
+  const today = new Date(2026, 4, 20, 9, 0);
+  it.each<[string, number, number, { pensionRegular?: number; pensionSoFar?: number }, string]>([
+    ['the regular age', 66, 8, { pensionRegular: 1500, pensionSoFar: 1100 }, '1.500'],
+    ['the 45-year age, with A', 64, 8, { pensionRegular: 1500, pensionSoFar: 1100 }, '1.190'],
+    ['the 45-year age, without A', 64, 8, { pensionRegular: 1500 }, '1.500'],
+    ['the 35-year age, in the past', 63, 0, { pensionRegular: 1500, pensionSoFar: 1100 }, '955'],
+  ])('follows the start with the amount of %s', async (_, years, months, pension, euros) => {
+    await openResult(worked, years, months, pension, today);
+    const texts = pageTexts();
+    const line = texts.findIndex((text) => text.startsWith('Gesetzlicher Rentenbeginn: '));
+    expect(texts.slice(line, line + 3)).toEqual([
+      expect.stringMatching(/^Gesetzlicher Rentenbeginn: \d\d\.\d\d\.\d{4}$/),
+      `ca. ${euros} € im Monat`,
+      expect.stringMatching(/^Genauer gerechnet/),
+    ]);
+  });
+
+  it.each<[string, number, number, { pensionRegular?: number }]>([
+    ['no Regelaltersrente given', 66, 8, {}],
+    ['an age that is none of the statutory ones', 67, 0, { pensionRegular: 1500 }],
+  ])('shows no amount for %s', async (_, years, months, pension) => {
+    await openResult(worked, years, months, pension, today);
+    expect(screen.queryByTestId('statutory-amount')).toBeNull();
+    expect(pageTexts().filter((text) => text.includes('€'))).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@
  * first free day as the calendar reads it and, with a career start, the share of working life
  * behind the user. Computed from the clock reading and the work end the screen's build made.
  */
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Card, ProgressBar } from 'react-native-paper';
 
 import type { FigureFormat } from '../logic/figure_format';
@@ -22,7 +22,7 @@ import {
   workdaysLabel,
 } from '../texts';
 import { formatDate } from '../logic/date_text';
-import { appTheme, colors } from '../theme';
+import { themedStyles, useColors } from '../theme/look';
 import { AppText } from '../components/app_text';
 
 type Props = {
@@ -45,6 +45,8 @@ export function WorkYearCard({ now, end, settings, figureFormat }: Props) {
   const timeLeftLine = timeLeftText(timeLeft);
   const note = ownLastDayNote(end.ownProblem);
   const card = texts.workYearCard;
+  const styles = useStyles();
+  const colors = useColors();
 
   return (
     <Card mode="elevated" style={styles.card} testID="work-year-card">
@@ -127,7 +129,7 @@ export function WorkYearCard({ now, end, settings, figureFormat }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, paper) => ({
   card: { marginTop: 32, backgroundColor: colors.box },
   content: { paddingVertical: 24 },
   centred: { textAlign: 'center' },
@@ -137,6 +139,6 @@ const styles = StyleSheet.create({
   lines: { marginTop: 12, alignSelf: 'center' },
   line: { color: colors.detail, marginTop: 2 },
   barBox: { height: 8 },
-  bar: { height: 8, borderRadius: 4, backgroundColor: appTheme.colors.surfaceVariant },
+  bar: { height: 8, borderRadius: 4, backgroundColor: paper.colors.surfaceVariant },
   barText: { marginTop: 8 },
-});
+}));

@@ -119,19 +119,40 @@ describe('the section "Mein Arbeitsjahr"', () => {
     expect([...store.values.keys()]).toEqual([]);
   });
 
-  it('offers the career years from this year back to the year of turning 14, and writes nothing for the same choice', async () => {
+  it.each([
+    ['01.01.1970', '1984'],
+    ['31.12.2000', '2014'],
+    ['15.05.2010', '2024'],
+  ])(
+    'offers the career years from this year back to the one born on %s turns 14 (%s)',
+    async (birthDate, first) => {
+      await renderStart(new FakePreferences({ 'pref.date': birthDate }));
+      await openSection();
+      await press('work-year-career-start');
+      const dialog = within(screen.getByTestId('work-year-career-start-dialog'));
+      const years = dialog.getAllByText(/^\d{4}$/).map((item) => item.props.children as string);
+      expect(dialog.getByText('Keine Angabe')).toBeOnTheScreen();
+      expect(years[0]).toBe('2024');
+      expect(years[years.length - 1]).toBe(first);
+      expect(years).toHaveLength(2024 - Number(first) + 1);
+    },
+  );
+
+  it('offers no year to one who turns 14 after this year', async () => {
+    await renderStart(new FakePreferences({ 'pref.date': '01.01.2011' }));
+    await openSection();
+    await press('work-year-career-start');
+    const dialog = () => within(screen.getByTestId('work-year-career-start-dialog'));
+    expect(dialog().queryAllByText(/^\d{4}$/)).toEqual([]);
+    expect(dialog().getByText('Keine Angabe')).toBeOnTheScreen();
+  });
+
+  it('writes nothing for the same choice', async () => {
     const store = new FakePreferences({ 'pref.careerStart': 2001 });
     await renderStart(store);
     await openSection();
     await press('work-year-career-start');
-    const dialog = within(screen.getByTestId('work-year-career-start-dialog'));
-    const years = dialog.getAllByText(/^\d{4}$/).map((item) => item.props.children as string);
-    expect(dialog.getByText('Keine Angabe')).toBeOnTheScreen();
-    expect(years[0]).toBe('2024');
-    // Born 01.01.1970 (the default): 14 in 1984.
-    expect(years[years.length - 1]).toBe('1984');
-    expect(years).toHaveLength(2024 - 1984 + 1);
-    fireEvent.press(dialog.getByText('2001'));
+    fireEvent.press(within(screen.getByTestId('work-year-career-start-dialog')).getByText('2001'));
     await settle();
     expect(store.writes).toEqual([]);
   });

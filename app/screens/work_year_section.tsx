@@ -28,7 +28,7 @@ import { careerStartRange } from '../logic/time_left';
 import { ownLastDayRange } from '../logic/work_end';
 import { useServices } from '../services';
 import { dayWithWeekdayText, texts, workdaysLabel } from '../texts';
-import { appTheme, colors } from '../theme';
+import { themedStyles } from '../theme/look';
 
 type WorkYearName = keyof WorkYearInputs;
 
@@ -59,6 +59,7 @@ export function WorkYearSection({ values, onChange, pickDate }: Props) {
   const [open, setOpen] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const [careerYears, setCareerYears] = useState<number[]>([]);
+  const styles = useStyles();
 
   // The values the next change builds on: the ones asked for last while changes are on their
   // way, so that two quick taps on "+" or on two weekdays both count.
@@ -79,8 +80,9 @@ export function WorkYearSection({ values, onChange, pickDate }: Props) {
   };
 
   const stepLeave = (by: number) => {
-    const next = latest.current.leaveDays + by;
-    if (next < LEAVE_RANGE.min || next > LEAVE_RANGE.max) return;
+    const from = latest.current.leaveDays;
+    const next = Math.min(LEAVE_RANGE.max, Math.max(LEAVE_RANGE.min, from + by));
+    if (next === from) return;
     void change('leaveDays', next);
   };
 
@@ -338,6 +340,7 @@ export function WorkYearSection({ values, onChange, pickDate }: Props) {
 
 /** A setting's label over its control. */
 function Setting({ label, children }: { label: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.setting}>
       <AppText variant="bodyMedium" style={styles.settingLabel}>
@@ -348,7 +351,7 @@ function Setting({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, paper) => ({
   section: {
     marginTop: 40,
     backgroundColor: colors.box,
@@ -375,9 +378,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 16,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: appTheme.colors.outlineVariant,
+    borderTopColor: paper.colors.outlineVariant,
   },
   setting: { marginTop: 16 },
   settingLabel: { color: colors.detail, marginBottom: 8 },
   leaveLeft: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-});
+}));

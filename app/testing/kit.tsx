@@ -9,8 +9,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { adManagerFor } from '../ad_manager';
 import { onConsoleEntry, onDevLog, type ConsoleEntry, type DevLogEntry } from '../dev_log';
+import type {
+  FileContent,
+  FileOutcome,
+  FileShare,
+  OutgoingFile,
+} from '../platform/file_share/types';
 import type { Preferences } from '../platform/preferences/types';
 import type { ShareSheet } from '../platform/share/types';
+import type { ViewCapture } from '../platform/view_capture/types';
 import { ServicesProvider, type AppServices } from '../services';
 import { appTheme } from '../theme';
 import { UmpContext } from '../ump_context';
@@ -38,6 +45,16 @@ export async function settle(): Promise<void> {
 export type FakeServices = AppServices & {
   readonly store: FakePreferences;
   readonly share: jest.Mock<ReturnType<ShareSheet['share']>, Parameters<ShareSheet['share']>>;
+  /** The file share's two operations, recording; both answer "shared" unless a test says else. */
+  readonly files: {
+    shareFile: jest.Mock<ReturnType<FileShare['shareFile']>, Parameters<FileShare['shareFile']>>;
+    saveFile: jest.Mock<ReturnType<FileShare['saveFile']>, Parameters<FileShare['saveFile']>>;
+  };
+  /** The picture capture, as on the phone: it needs the rendered view; answers a file. */
+  readonly capture: jest.Mock<
+    ReturnType<ViewCapture['capture']>,
+    Parameters<ViewCapture['capture']>
+  >;
   readonly ads: FakeAds;
   readonly consent: FakeConsent;
   readonly ump: UmpContext;
@@ -63,6 +80,14 @@ export function fakeServices(
   const services: FakeServices = {
     store,
     share: jest.fn(),
+    files: {
+      shareFile: jest.fn<Promise<FileOutcome>, [OutgoingFile]>(async () => 'shared'),
+      saveFile: jest.fn<Promise<FileOutcome>, [OutgoingFile]>(async () => 'shared'),
+    },
+    capture: jest.fn<Promise<FileContent>, Parameters<ViewCapture['capture']>>(async () => ({
+      kind: 'uri',
+      uri: 'file:///cache/picture.png',
+    })),
     ads,
     consent,
     ump,
@@ -70,6 +95,11 @@ export function fakeServices(
     obtainStore: () => obtaining,
     getPreferences: () => services.obtainStore(),
     shareSheet: { share: (...args) => services.share(...args) },
+    fileShare: {
+      shareFile: (...args) => services.files.shareFile(...args),
+      saveFile: (...args) => services.files.saveFile(...args),
+    },
+    viewCapture: { needsView: true, capture: (...args) => services.capture(...args) },
     clock: { now: () => services.now },
     banner: { adManager: adManagerFor(ads), ads, umpContext: () => ump },
   };

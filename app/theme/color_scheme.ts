@@ -19,9 +19,12 @@ function overlay(base: number, top: number, opacity: number): string {
   return `#${rgb.toString(16).padStart(6, '0').toUpperCase()}`;
 }
 
-/** Material 3's standard light scheme for the seed (tonal spot, standard contrast), in Paper's roles. */
-export function colorSchemeFromSeed(seed: number): MD3Theme['colors'] {
-  const s = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
+/**
+ * Material 3's standard scheme for the seed (tonal spot, standard contrast), in Paper's roles:
+ * the light one, or with `dark` the dark one.
+ */
+export function colorSchemeFromSeed(seed: number, dark = false): MD3Theme['colors'] {
+  const s = new SchemeTonalSpot(Hct.fromInt(seed), dark, 0);
   return {
     primary: hex(s.primary),
     onPrimary: hex(s.onPrimary),
@@ -63,5 +66,25 @@ export function colorSchemeFromSeed(seed: number): MD3Theme['colors'] {
       level4: overlay(s.surface, s.primary, 0.12),
       level5: overlay(s.surface, s.primary, 0.14),
     },
+  };
+}
+
+/** Material 3's surface container roles, which Paper's colours lack: the app's own surfaces use them. */
+export type SurfaceContainers = {
+  surfaceContainerLowest: string;
+  surfaceContainerLow: string;
+  surfaceContainer: string;
+  surfaceContainerHigh: string;
+  surfaceContainerHighest: string;
+};
+
+export function surfaceContainersFromSeed(seed: number, dark: boolean): SurfaceContainers {
+  const s = new SchemeTonalSpot(Hct.fromInt(seed), dark, 0);
+  return {
+    surfaceContainerLowest: hex(s.surfaceContainerLowest),
+    surfaceContainerLow: hex(s.surfaceContainerLow),
+    surfaceContainer: hex(s.surfaceContainer),
+    surfaceContainerHigh: hex(s.surfaceContainerHigh),
+    surfaceContainerHighest: hex(s.surfaceContainerHighest),
   };
 }

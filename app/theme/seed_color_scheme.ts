@@ -1,6 +1,8 @@
 // Written by scripts/make_color_scheme.ts from the seed colour; app/theme/color_scheme.test.ts checks it.
 import type { MD3Theme } from 'react-native-paper';
 
+import type { SurfaceContainers } from './color_scheme';
+
 /** Material 3's light tonal-spot scheme for the seed colour, in Paper's colour roles. */
 export const seedColorScheme: MD3Theme['colors'] = {
   primary: '#36618E',
@@ -43,4 +45,57 @@ export const seedColorScheme: MD3Theme['colors'] = {
     level4: '#E1E7F1',
     level5: '#DDE4EF',
   },
+};
+
+/** Material 3's dark tonal-spot scheme for the seed colour, in Paper's colour roles. */
+export const seedDarkColorScheme: MD3Theme['colors'] = {
+  primary: '#A0CAFD',
+  onPrimary: '#003258',
+  primaryContainer: '#194975',
+  onPrimaryContainer: '#D1E4FF',
+  secondary: '#BBC7DB',
+  onSecondary: '#253140',
+  secondaryContainer: '#3B4858',
+  onSecondaryContainer: '#D7E3F7',
+  tertiary: '#D6BEE4',
+  onTertiary: '#3B2948',
+  tertiaryContainer: '#523F5F',
+  onTertiaryContainer: '#F2DAFF',
+  error: '#FFB4AB',
+  onError: '#690005',
+  errorContainer: '#93000A',
+  onErrorContainer: '#FFDAD6',
+  background: '#111418',
+  onBackground: '#E1E2E8',
+  surface: '#111418',
+  onSurface: '#E1E2E8',
+  surfaceVariant: '#43474E',
+  onSurfaceVariant: '#C3C7CF',
+  outline: '#8D9199',
+  outlineVariant: '#43474E',
+  shadow: '#000000',
+  scrim: '#000000',
+  inverseSurface: '#E1E2E8',
+  inverseOnSurface: '#2E3135',
+  inversePrimary: '#36618E',
+  surfaceDisabled: '#E1E2E81F',
+  onSurfaceDisabled: '#E1E2E861',
+  backdrop: '#2C313766',
+  elevation: {
+    level0: 'transparent',
+    level1: '#181D23',
+    level2: '#1C232A',
+    level3: '#212831',
+    level4: '#222A33',
+    level5: '#252D38',
+  },
+};
+
+/** The dark scheme's surface containers. */
+export const seedDarkSurfaces: SurfaceContainers = {
+  surfaceContainerLowest: '#0B0E13',
+  surfaceContainerLow: '#191C20',
+  surfaceContainer: '#1D2024',
+  surfaceContainerHigh: '#272A2F',
+  surfaceContainerHighest: '#32353A',
 };

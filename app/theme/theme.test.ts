@@ -5,19 +5,23 @@ import {
   QUICKSAND_REGULAR,
   SEED_COLOR,
   appTheme,
-  textRoleOverrides,
+  colors,
+  darkLook,
+  lightLook,
+  lookOf,
+  raisedButton,
+  type AppColors,
   type TextRole,
 } from '.';
+import { surfaceContainersFromSeed } from './color_scheme';
 
 const hct = (hex: string) => Hct.fromInt(argbFromHex(hex));
 
-/** The style a role gives a text: the theme's font for it, and the role's own colour if any. */
-function textRole(role: TextRole) {
-  return { ...appTheme.fonts[role], color: textRoleOverrides[role]?.color };
-}
+/** The style a role gives a text: the theme's font for it. */
+const textRole = (role: TextRole) => appTheme.fonts[role];
 
 describe('text roles', () => {
-  // Family, size and colour that each role lays over Paper's MD3 defaults; `undefined` keeps the default.
+  // Family and size that each role lays over Paper's MD3 defaults; `undefined` keeps the default.
   const defaults = {
     headlineLarge: 32,
     headlineSmall: 24,
@@ -25,22 +29,21 @@ describe('text roles', () => {
     bodyMedium: 14,
     labelMedium: 12,
   } as const;
-  it.each<[TextRole, string | undefined, number, string | undefined]>([
-    ['headlineLarge', QUICKSAND_BOLD, defaults.headlineLarge, undefined],
-    ['headlineMedium', QUICKSAND_REGULAR, 28, undefined],
-    ['headlineSmall', QUICKSAND_BOLD, defaults.headlineSmall, undefined],
-    ['bodyLarge', QUICKSAND_BOLD, defaults.bodyLarge, undefined],
-    ['bodyMedium', QUICKSAND_REGULAR, defaults.bodyMedium, undefined],
-    ['labelLarge', QUICKSAND_BOLD, 20, '#2E7D32'],
-    ['labelMedium', QUICKSAND_REGULAR, defaults.labelMedium, undefined],
-    ['titleLarge', undefined, 22, undefined],
-    ['bodySmall', undefined, 12, undefined],
-  ])('%s: family %s, size %d, colour %s', (role, family, size, color) => {
+  it.each<[TextRole, string | undefined, number]>([
+    ['headlineLarge', QUICKSAND_BOLD, defaults.headlineLarge],
+    ['headlineMedium', QUICKSAND_REGULAR, 28],
+    ['headlineSmall', QUICKSAND_BOLD, defaults.headlineSmall],
+    ['bodyLarge', QUICKSAND_BOLD, defaults.bodyLarge],
+    ['bodyMedium', QUICKSAND_REGULAR, defaults.bodyMedium],
+    ['labelLarge', QUICKSAND_BOLD, 20],
+    ['labelMedium', QUICKSAND_REGULAR, defaults.labelMedium],
+    ['titleLarge', undefined, 22],
+    ['bodySmall', undefined, 12],
+  ])('%s: family %s, size %d', (role, family, size) => {
     const style = textRole(role);
     if (family) expect(style.fontFamily).toBe(family);
     else expect(style.fontFamily).not.toMatch(/Quicksand/);
     expect(style.fontSize).toBe(size);
-    expect((style as { color?: string }).color).toBe(color);
   });
 
   it('keeps line heights and letter spacing of the MD3 scale', () => {
@@ -80,5 +83,78 @@ describe('colour scheme from the seed', () => {
     expect(hct(c.primary).chroma).toBeGreaterThan(30);
     expect(hct(c.secondary).chroma).toBeLessThan(20);
     expect(Math.abs(hct(c.secondary).hue - seed.hue)).toBeLessThan(3);
+  });
+});
+
+/** WCAG contrast ratio of two "#RRGGBB" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('the looks', () => {
+  it("the light look is the app's fixed colours over the light scheme, unchanged", () => {
+    expect(lookOf('light')).toBe(lightLook);
+    expect(lightLook.colors).toBe(colors);
+    expect(lightLook.paper).toBe(appTheme);
+    expect(lightLook.raisedButton).toBe(raisedButton);
+    expect(colors).toMatchObject({
+      topBar: '#607D8B',
+      onTopBar: '#FFFFFF',
+      raisedButton: '#2E7D32',
+      onRaisedButton: '#FFFFFF',
+      page: '#CFD8DC',
+      box: '#FFFFFF',
+      label: '#607D8B',
+      figure: '#263238',
+    });
+  });
+
+  it('the dark look takes every colour from the dark scheme of the same seed', () => {
+    const dark = darkLook();
+    expect(lookOf('dark')).toBe(dark);
+    expect(dark.dark).toBe(true);
+    expect(dark.paper.dark).toBe(true);
+    const roles = new Set<string>([
+      ...Object.values(dark.paper.colors).filter((value) => typeof value === 'string'),
+      ...Object.values(surfaceContainersFromSeed(SEED_COLOR, true)),
+    ]);
+    for (const [name, value] of Object.entries(dark.colors)) {
+      expect([name, roles.has(value)]).toEqual([name, true]);
+    }
+    // The dark scheme's own: a dark surface, light text, primary of the seed's hue.
+    expect(hct(dark.colors.page).tone).toBeLessThan(10);
+    expect(hct(dark.colors.figure).tone).toBeGreaterThan(85);
+    expect(Math.abs(hct(dark.paper.colors.primary).hue - Hct.fromInt(SEED_COLOR).hue)).toBeLessThan(
+      3,
+    );
+    expect(dark.raisedButton.labelStyle.color).toBe(dark.colors.onRaisedButton);
+    expect(dark.topBarTitleStyle.color).toBe(dark.colors.onTopBar);
+  });
+
+  // Every pair of text and ground the app draws in its own colours reaches WCAG AA in dark.
+  const pairs: [keyof AppColors, keyof AppColors][] = [
+    ['onTopBar', 'topBar'],
+    ['onRaisedButton', 'raisedButton'],
+    ['raisedButton', 'box'],
+    ['raisedButton', 'chosenTint'],
+    ['figure', 'page'],
+    ['figure', 'box'],
+    ['label', 'box'],
+    ['detail', 'box'],
+    ['detail', 'page'],
+    ['detail', 'chosenTint'],
+    ['figure', 'chosenTint'],
+  ];
+  it.each(pairs)('dark: %s on %s reaches 4.5:1', (text, ground) => {
+    const { colors: dark } = darkLook();
+    expect(contrast(dark[text], dark[ground])).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import MobileAds, { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
 import { adManagerFor, adsSdkStartup } from '../../ad_manager';
 import { onDevLog } from '../../dev_log';
 import { captureLogs } from '../../testing/kit';
-import { BANNER_AD_UNIT_ID, TEST_DEVICE_IDS } from '../../settings';
+import { bannerAdUnitId, TEST_DEVICE_IDS } from '../../settings';
 import { ads } from '.';
 import type { Banner, BannerListener, BannerPlace } from './types';
 
@@ -186,7 +186,7 @@ describe('banners on the phone', () => {
       ),
     );
     expect(props()).toMatchObject({
-      unitId: BANNER_AD_UNIT_ID,
+      unitId: bannerAdUnitId(Platform.OS),
       size: BannerAdSize.ANCHORED_ADAPTIVE_BANNER,
       width: 392,
     });

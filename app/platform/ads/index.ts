@@ -20,9 +20,6 @@ import type {
   BannerViewProps,
 } from './types';
 
-/** testID of the placeholder banner. */
-export const PREVIEW_BANNER_TEST_ID = 'preview-banner';
-
 const LOAD_DELAY_MS = 400;
 
 type Outcome = 'ok' | 'nosize' | 'fail' | 'never';
@@ -72,7 +69,7 @@ function PreviewBannerView({ banner }: BannerViewProps) {
   return createElement(
     View,
     {
-      testID: PREVIEW_BANNER_TEST_ID,
+      testID: 'preview-banner',
       accessibilityLabel: texts.preview.banner,
       style: [styles.banner, { width, height }],
     },

@@ -1,9 +1,6 @@
 /** The browser preview's consent form: a small modal dialog over the page (see index.ts). */
 import { texts } from '../../texts';
 
-/** data-testid of the preview form's button. */
-export const CONSENT_FORM_BUTTON_TEST_ID = 'consent-form-accept';
-
 function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
   style: Partial<CSSStyleDeclaration>,
@@ -77,7 +74,7 @@ export function showPreviewForm(result: string): Promise<void> {
       texts.preview.consentContinue,
     );
     button.type = 'button';
-    button.dataset.testid = CONSENT_FORM_BUTTON_TEST_ID;
+    button.dataset.testid = 'consent-form-accept';
 
     const release = holdFocus(overlay, card, button);
     button.addEventListener('click', () => {

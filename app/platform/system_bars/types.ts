@@ -8,4 +8,10 @@ export type SystemBars = {
   setNavigationBarColor(color: string): void;
   /** The colour last set, if any. */
   navigationBarColor(): string | undefined;
+  /**
+   * Follows a change of the app's scheme: the navigation bar takes `bar`, the bars' icons are
+   * drawn light (both schemes have dark bars); in the browser the page's theme colour becomes
+   * `bar` and its background `page`. Never throws.
+   */
+  followScheme(scheme: { readonly bar: string; readonly page: string }): void;
 };

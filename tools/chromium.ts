@@ -1,4 +1,7 @@
-/** Finds the Chromium that the browser tests drive: CHROMIUM_PATH, else the first on PATH. */
+/**
+ * Finds the Chromium that the browser tests and the web benchmark drive: CHROMIUM_PATH, else the
+ * first on PATH. Shared by playwright.config.ts, e2e/ and scripts/.
+ */
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 

@@ -1,14 +1,14 @@
 /**
  * Runs the countdown's checks (app/testing/countdown_property.ts) in the zone this process runs in
  * and prints the report as JSON. Run by app/logic/countdown.zones.test.ts once per zone, on Node:
- *   TZ=Australia/Sydney tsx scripts/countdown_zone_check.ts '{"zone":"Australia/Sydney",...}'
- * The same checks run on Hermes from scripts/countdown_zone_check_hermes.ts.
+ *   TZ=Australia/Sydney tsx app/testing/countdown_zone_check.ts '{"zone":"Australia/Sydney",...}'
+ * The same checks run on Hermes from app/testing/countdown_zone_check_hermes.ts.
  */
-import { checkZone, type ZoneCheck } from '../app/testing/countdown_property';
+import { checkZone, type ZoneCheck } from './countdown_property';
 
 const [json] = process.argv.slice(2);
 if (!json) {
-  console.error('usage: tsx scripts/countdown_zone_check.ts <zone check as JSON>');
+  console.error('usage: tsx app/testing/countdown_zone_check.ts <zone check as JSON>');
   process.exit(2);
 }
 console.log(JSON.stringify(checkZone(JSON.parse(json) as ZoneCheck)));

@@ -1,0 +1,94 @@
+/**
+ * What stands in for a part of the app that is loaded later (see later.ts) until it has arrived:
+ * a screen keeps its top bar with the back arrow, a dialog becomes a short notice. Once every
+ * attempt to load the part has failed, both say so and offer to load it again.
+ */
+import { View } from 'react-native';
+import { ActivityIndicator, Button, Dialog, Portal } from 'react-native-paper';
+
+import type { StandInProps } from '../later';
+import { texts } from '../texts';
+import { themedStyles, useLook } from '../theme/look';
+import { AppButton } from './app_button';
+import { AppText } from './app_text';
+import { TopBar } from './top_bar';
+
+/** A screen that has not arrived: the top bar with the back arrow, and what is going on. */
+export function ScreenStandIn({ failed, retry, onBack }: StandInProps & { onBack: () => void }) {
+  const styles = useStyles();
+  const { colors, raisedButton } = useLook();
+  return (
+    <View style={styles.page} testID="later-screen">
+      <TopBar onBack={onBack} />
+      <View style={styles.body} role="main">
+        {failed ? (
+          <View style={styles.card} testID="later-failed">
+            <AppText variant="headlineSmall" role="heading" aria-level={1} style={styles.centred}>
+              {texts.loadFailure.screenTitle}
+            </AppText>
+            <AppText variant="bodyMedium" style={[styles.centred, styles.text]}>
+              {texts.loadFailure.body}
+            </AppText>
+            <AppButton mode="contained" {...raisedButton} onPress={retry} testID="later-retry">
+              {texts.loadFailure.retry}
+            </AppButton>
+          </View>
+        ) : (
+          <ActivityIndicator
+            animating
+            color={colors.topBar}
+            accessibilityLabel={texts.loadFailure.loading}
+            testID="later-loading"
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * A dialog that has not arrived: nothing while it loads (that is quick), then a notice with a
+ * button that loads it again and one that closes the notice.
+ */
+export function DialogStandIn({
+  failed,
+  retry,
+  onDismiss,
+}: StandInProps & { onDismiss: () => void }) {
+  const styles = useStyles();
+  if (!failed) return null;
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onDismiss} style={styles.dialog} testID="later-failed">
+        <Dialog.Title>{texts.loadFailure.dateDialogTitle}</Dialog.Title>
+        <Dialog.Content>
+          <AppText variant="bodyMedium">{texts.loadFailure.dateDialogBody}</AppText>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onDismiss} testID="later-cancel">
+            {texts.loadFailure.cancel}
+          </Button>
+          <Button onPress={retry} testID="later-retry">
+            {texts.loadFailure.retry}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { flex: 1, justifyContent: 'center', padding: 24 },
+  card: {
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+    padding: 24,
+    borderRadius: 16,
+    backgroundColor: colors.box,
+  },
+  centred: { textAlign: 'center' },
+  text: { marginTop: 12, marginBottom: 24 },
+  dialog: { maxWidth: 560, width: '90%', alignSelf: 'center' },
+}));

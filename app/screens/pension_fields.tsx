@@ -1,0 +1,215 @@
+/**
+ * The statutory ages in euros, on the card of the statutory ages: the two optional figures of the
+ * Renteninformation (whole euros a month, typed with a number keyboard), each row's amount with
+ * what it lacks against the regular pension and when waiting pays off, and the note on what the
+ * amounts are. Without the Regelaltersrente only the two fields are shown.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { createFigureFormat } from '../logic/figure_format';
+import {
+  parseEuros,
+  PENSION_REGULAR_RANGE,
+  PENSION_SO_FAR_RANGE,
+  type PensionAmount,
+  type PensionInputs,
+} from '../logic/pension_amounts';
+import type { StatutoryKind } from '../logic/statutory_ages';
+import { pensionRowTexts } from './pension_lines';
+import { texts } from '../texts';
+import { themedStyles } from '../theme/look';
+import { AppText, useTextScaleCap } from '../components/app_text';
+
+type PensionName = keyof PensionInputs;
+type Range = { readonly min: number; readonly max: number };
+
+const grouped = createFigureFormat();
+
+export function PensionRowLines({ amount, kind }: { amount: PensionAmount; kind: StatutoryKind }) {
+  const styles = useStyles();
+  const [euros, ...more] = pensionRowTexts(amount);
+  return (
+    <View style={styles.rowLines}>
+      <AppText variant="bodyMedium" style={styles.amount} testID={`pension-amount-${kind}`}>
+        {euros}
+      </AppText>
+      {more.map((line) => (
+        <AppText key={line} variant="bodyMedium" style={styles.detail}>
+          {line}
+        </AppText>
+      ))}
+    </View>
+  );
+}
+
+/** The note under the card while amounts are shown. */
+export function PensionNote() {
+  const styles = useStyles();
+  return (
+    <AppText variant="bodyMedium" style={styles.note} testID="pension-note">
+      {texts.pension.note}
+    </AppText>
+  );
+}
+
+/** The value a field's text stands for: null when empty, or not a whole number in its range. */
+function valueOf(text: string, range: Range): number | null {
+  const value = parseEuros(text);
+  return typeof value === 'number' && value >= range.min && value <= range.max ? value : null;
+}
+
+const textOf = (value: number | null) => (value === null ? '' : grouped(value));
+
+type FieldProps = {
+  name: PensionName;
+  label: string;
+  range: Range;
+  /** Shown while the text is no amount of the range. */
+  rangeHint: string;
+  /** Shown while the value stands, but is not used. */
+  warning: string | null;
+  value: number | null;
+  onChange: (name: PensionName, value: number | null) => Promise<void>;
+};
+
+/**
+ * One amount field. It keeps the text as typed; every new value it stands for (null for an empty
+ * or unreadable text) goes to `onChange`, which saves and applies it. The text follows the value
+ * handed back only while no change is on its way (the saved figures once loaded), so that typing
+ * ahead of the store is never undone.
+ */
+function EurosField({ name, label, range, rangeHint, warning, value, onChange }: FieldProps) {
+  const styles = useStyles();
+  const cap = useTextScaleCap();
+  const [text, setText] = useState(() => textOf(value));
+  const typed = useRef(text);
+  const latest = useRef(value);
+  const pending = useRef(0);
+  useEffect(() => {
+    if (pending.current > 0) return;
+    latest.current = value;
+    if (valueOf(typed.current, range) !== value) {
+      typed.current = textOf(value);
+      setText(typed.current);
+    }
+  }, [value, range]);
+
+  const onChangeText = async (next: string) => {
+    typed.current = next;
+    setText(next);
+    const nextValue = valueOf(next, range);
+    if (nextValue === latest.current) return;
+    latest.current = nextValue;
+    pending.current++;
+    try {
+      await onChange(name, nextValue);
+    } finally {
+      pending.current--;
+    }
+  };
+
+  // A readable amount is shown grouped once the field is left: "1500" becomes "1.500".
+  const onBlur = () => {
+    const shown = valueOf(text, range);
+    if (shown !== null && textOf(shown) !== text) {
+      typed.current = textOf(shown);
+      setText(typed.current);
+    }
+  };
+
+  const unreadable = text.trim() !== '' && valueOf(text, range) === null;
+  const hint = unreadable ? rangeHint : warning;
+  return (
+    <View>
+      {/* The name above the field rather than in it: it wraps where a phone is narrow. */}
+      <AppText variant="bodyMedium" style={styles.label} aria-hidden>
+        {label}
+      </AppText>
+      <TextInput
+        mode="outlined"
+        dense
+        value={text}
+        onChangeText={(next) => void onChangeText(next)}
+        onBlur={onBlur}
+        // Digits and the point on both phones ("1.500"); on the web an input mode "numeric".
+        keyboardType="numeric"
+        autoComplete="off"
+        autoCorrect={false}
+        maxLength={7}
+        error={hint !== null}
+        accessibilityLabel={label}
+        accessibilityHint={texts.pension.unit}
+        right={<TextInput.Affix text={texts.pension.unit} />}
+        maxFontSizeMultiplier={cap}
+        style={styles.input}
+        testID={`pension-field-${name}`}
+      />
+      {hint !== null ? (
+        <HelperText
+          type="error"
+          visible
+          maxFontSizeMultiplier={cap}
+          testID={`pension-hint-${name}`}
+        >
+          {hint}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+type Props = {
+  values: PensionInputs;
+  onChange: (name: PensionName, value: number | null) => Promise<void>;
+};
+
+/** The two figures of the Renteninformation, at the foot of the card. */
+export function PensionFields({ values, onChange }: Props) {
+  const styles = useStyles();
+  const { pensionRegular, pensionSoFar } = values;
+  const above = pensionRegular !== null && pensionSoFar !== null && pensionSoFar > pensionRegular;
+  return (
+    <View style={styles.fields} testID="pension-fields">
+      <AppText variant="bodyMedium" style={styles.detail}>
+        {texts.pension.intro}
+      </AppText>
+      <EurosField
+        name="pensionRegular"
+        label={texts.pension.regularField}
+        range={PENSION_REGULAR_RANGE}
+        rangeHint={texts.pension.regularHint}
+        warning={null}
+        value={pensionRegular}
+        onChange={onChange}
+      />
+      <EurosField
+        name="pensionSoFar"
+        label={texts.pension.soFarField}
+        range={PENSION_SO_FAR_RANGE}
+        rangeHint={texts.pension.soFarHint}
+        warning={above ? texts.pension.soFarAboveRegular : null}
+        value={pensionSoFar}
+        onChange={onChange}
+      />
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  fields: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 16,
+    rowGap: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.page,
+  },
+  label: { color: colors.figure, marginBottom: 4 },
+  input: { backgroundColor: colors.box },
+  rowLines: { marginTop: 2 },
+  amount: { color: colors.figure },
+  detail: { color: colors.detail },
+  note: { color: colors.detail, marginTop: 8, paddingHorizontal: 4 },
+}));

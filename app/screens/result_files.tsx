@@ -1,0 +1,245 @@
+/**
+ * The result screen's two files: "Als Bild teilen" (the result as a 1080 × 1350 PNG, handed to
+ * the share sheet) and "In den Kalender" (the calendar file with the last working day and the
+ * pension start). Both are made from the most recent build of the screen, like the share text.
+ */
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { consoleWarn } from '../dev_log';
+import { useMounted } from '../hooks/use_mounted';
+import {
+  calendarFile,
+  CALENDAR_FILE_NAME,
+  CALENDAR_MIME_TYPE,
+  hundredWorkDaysDay,
+  type CalendarDate,
+} from '../logic/calendar_file';
+import { retirementInstant } from '../logic/countdown';
+import { dateOfDay } from '../logic/calendar';
+import { localDayOf } from '../logic/local_time';
+import { workEnd } from '../logic/work_end';
+import type { FigureFormat } from '../logic/figure_format';
+import type { WorkYearInputs } from '../logic/saved_inputs';
+import { careerSharePercent } from '../logic/time_left';
+import { workYearFigures } from '../logic/work_year';
+import type { FileContent } from '../platform/file_share/types';
+import type { CardDrawing, DrawingFonts } from '../platform/view_capture/types';
+import { useServices } from '../services';
+import { texts } from '../texts';
+import { QUICKSAND_BOLD, QUICKSAND_REGULAR, type Look } from '../theme';
+import { useLook } from '../theme/look';
+import { ResultPicture } from './result_picture';
+import {
+  PICTURE_FILE_NAME,
+  resultPictureDrawing,
+  type PictureFacts,
+  type PicturePalette,
+} from './result_picture_drawing';
+
+export const PICTURE_FONTS: DrawingFonts = { regular: QUICKSAND_REGULAR, bold: QUICKSAND_BOLD };
+
+/** The width the picture's view is laid out in (its capture has the drawing's full size). */
+const PICTURE_VIEW_WIDTH = 360;
+
+/** The inputs of the result screen the files are made from. */
+export type ResultInputs = {
+  readonly birthDate: Date;
+  readonly retirementYears: number;
+  readonly retirementMonths: number;
+  readonly settings: WorkYearInputs;
+};
+
+/** One build's clock reading and first figure: what a file made later shows. */
+export type ShownBuild = { readonly now: Date; readonly daysLeft: number };
+
+const calendarDateOf = (date: Date): CalendarDate => ({
+  year: date.getFullYear(),
+  month: date.getMonth() + 1,
+  day: date.getDate(),
+});
+
+/** Noon of a calendar date, local time: a clock reading on that day in every zone. */
+const noonOf = ({ year, month, day }: CalendarDate): Date => new Date(year, month - 1, day, 12);
+
+export type ResultDates = {
+  /** The day before the pension start. */
+  readonly lastWorkDay: CalendarDate;
+  /** The 1st of the month on or after the day the chosen age is reached. */
+  readonly pensionStart: CalendarDate;
+};
+
+/** The card's last working day and the pension start (the user's own last working day where usable). */
+export function resultDates(inputs: ResultInputs, now: Date): ResultDates {
+  const end = workEndOf(inputs, now);
+  return { lastWorkDay: dateOfDay(end.lastWorkDay), pensionStart: dateOfDay(end.pensionStart) };
+}
+
+function workEndOf(inputs: ResultInputs, now: Date) {
+  const { birthDate, retirementYears, retirementMonths, settings } = inputs;
+  return workEnd(
+    localDayOf(now),
+    birthDate,
+    retirementYears,
+    retirementMonths,
+    settings.lastWorkDay,
+  );
+}
+
+/** The card "Genauer gerechnet"'s figure as it reads at `now`. */
+function realWorkDaysAt(now: Date, inputs: ResultInputs): number {
+  const today = localDayOf(now);
+  return workYearFigures(today, workEndOf(inputs, now).lastWorkDay, inputs.settings).realWorkDays;
+}
+
+/** "Mi, 30.09.2026". */
+export function weekdayDateText({ year, month, day }: CalendarDate): string {
+  const weekday = (new Date(Date.UTC(year, month - 1, day)).getUTCDay() + 6) % 7;
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${texts.workYear.weekdayShort[weekday]}, ${two(day)}.${two(month)}.${year}`;
+}
+
+/** What the picture of a build shows. */
+export function pictureFacts(
+  build: ShownBuild,
+  inputs: ResultInputs,
+  format: FigureFormat,
+): PictureFacts {
+  const { careerStart } = inputs.settings;
+  const retirement = retirementInstant(
+    inputs.birthDate,
+    inputs.retirementYears,
+    inputs.retirementMonths,
+  );
+  return {
+    daysLeft: format(build.daysLeft),
+    lastWorkDay: weekdayDateText(resultDates(inputs, build.now).lastWorkDay),
+    realWorkDays: format(realWorkDaysAt(build.now, inputs)),
+    careerShare:
+      careerStart === null ? null : careerSharePercent(build.now, careerStart, retirement),
+  };
+}
+
+/** The calendar file of a build. */
+export function resultCalendarFile(build: ShownBuild, inputs: ResultInputs): string {
+  const { lastWorkDay, pensionStart } = resultDates(inputs, build.now);
+  const today = calendarDateOf(build.now);
+  return calendarFile(
+    {
+      birthDate: calendarDateOf(inputs.birthDate),
+      lastWorkDay,
+      pensionStart,
+      hundredWorkDaysLeft: hundredWorkDaysDay(today, lastWorkDay, (day) =>
+        realWorkDaysAt(noonOf(day), inputs),
+      ),
+      now: build.now,
+    },
+    texts.calendar,
+  );
+}
+
+/** The picture's colours: those of the look in force, light or dark as the app is. */
+export function picturePalette({ colors, paper }: Look): PicturePalette {
+  return {
+    page: colors.page,
+    card: colors.box,
+    figure: colors.figure,
+    label: colors.label,
+    detail: colors.detail,
+    accent: colors.raisedButton,
+    track: paper.colors.surfaceVariant,
+  };
+}
+
+/**
+ * The two actions of the result screen and the place the picture is rendered in while the phone
+ * captures it. `shown` gives the most recent build; a press while a picture is being made is
+ * ignored.
+ */
+export function useResultFiles(
+  inputs: ResultInputs,
+  format: FigureFormat,
+  shown: () => ShownBuild | null,
+): { sharePicture: () => void; addToCalendar: () => void; pictureHost: ReactNode } {
+  const { fileShare, viewCapture } = useServices();
+  const look = useLook();
+  const mounted = useMounted();
+  const [drawing, setDrawing] = useState<CardDrawing | null>(null);
+  const pictureView = useRef<View>(null);
+  const making = useRef(false);
+
+  function sendPicture(content: FileContent): Promise<unknown> {
+    return fileShare.shareFile({
+      name: PICTURE_FILE_NAME,
+      mimeType: 'image/png',
+      uti: 'public.png',
+      title: texts.resultFiles.pictureDialogTitle,
+      content,
+    });
+  }
+
+  function capture(view: View | null, card: CardDrawing): void {
+    viewCapture
+      .capture(view, card, PICTURE_FONTS)
+      .then(sendPicture)
+      .catch((error: unknown) => consoleWarn('The result picture could not be made', error))
+      .finally(() => {
+        making.current = false;
+        if (mounted.current) setDrawing(null);
+      });
+  }
+
+  function sharePicture(): void {
+    const build = shown();
+    if (!build || making.current) return;
+    making.current = true;
+    const card = resultPictureDrawing(pictureFacts(build, inputs, format), picturePalette(look));
+    // The browser draws the picture itself; the phone captures it once it is rendered.
+    if (viewCapture.needsView) setDrawing(card);
+    else capture(null, card);
+  }
+
+  function addToCalendar(): void {
+    const build = shown();
+    if (!build) return;
+    let text: string;
+    try {
+      text = resultCalendarFile(build, inputs);
+    } catch (error) {
+      consoleWarn('The calendar file could not be made', error);
+      return;
+    }
+    void fileShare.saveFile({
+      name: CALENDAR_FILE_NAME,
+      mimeType: CALENDAR_MIME_TYPE,
+      uti: 'com.apple.ical.ics',
+      title: texts.resultFiles.calendarDialogTitle,
+      content: { kind: 'text', text },
+    });
+  }
+
+  const pictureHost = drawing ? (
+    <View
+      style={styles.offScreen}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
+      <ResultPicture
+        ref={pictureView}
+        drawing={drawing}
+        fonts={PICTURE_FONTS}
+        width={PICTURE_VIEW_WIDTH}
+        onReady={() => capture(pictureView.current, drawing)}
+      />
+    </View>
+  ) : null;
+
+  return { sharePicture, addToCalendar, pictureHost };
+}
+
+const styles = StyleSheet.create({
+  // Laid out and drawn, but beside the screen, where nobody sees or reaches it.
+  offScreen: { position: 'absolute', top: 0, left: -10_000 },
+});

@@ -1,0 +1,34 @@
+/**
+ * The look in force, read from the toolkit's theme that the frame provides (Paper hands its theme
+ * on into dialogs and other portals too), so a switch of scheme repaints every part at once.
+ * Without a provider the look is the light one.
+ */
+import { StyleSheet } from 'react-native';
+import { useTheme, type MD3Theme } from 'react-native-paper';
+
+import { lightLook, lookOf, type AppColors, type Look, type SchemeName } from './index';
+
+export function useLook(): Look {
+  return lookOf(useTheme().dark ? 'dark' : 'light');
+}
+
+export function useColors(): AppColors {
+  return useLook().colors;
+}
+
+/**
+ * A style sheet made from the look's colours, once per scheme: the light one at once (as a plain
+ * style sheet would be), the dark one the first time it is drawn. Returns the hook that gives the
+ * sheet of the look in force.
+ */
+export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
+  make: (colors: AppColors, paper: MD3Theme) => T & StyleSheet.NamedStyles<any>,
+): () => T {
+  const sheets: Partial<Record<SchemeName, T>> = {
+    light: StyleSheet.create(make(lightLook.colors, lightLook.paper)),
+  };
+  return function useThemedStyles() {
+    const look = useLook();
+    return (sheets[look.scheme] ??= StyleSheet.create(make(look.colors, look.paper)));
+  };
+}
