@@ -8,7 +8,6 @@ import { weekdayOf, yearOfDay } from './logic/calendar';
 import { instantOfLocalDay } from './logic/local_time';
 import type { OwnLastDayProblem } from './logic/work_end';
 import { chosenWeekdays, type WorkYearSettings } from './logic/work_year';
-import { ANDROID_STORE_LINK, IOS_STORE_LINK } from './settings';
 
 /**
  * The app's own texts, in German, each in one place, grouped by where they are shown. The
@@ -385,16 +384,15 @@ export type StoreLinks = { android: string; ios: string };
 
 export type ShareMessage = { text: string; subject: string };
 
-const defaultStoreLinks: StoreLinks = { android: ANDROID_STORE_LINK, ios: IOS_STORE_LINK };
-
 /**
  * The share text and subject for the figures, each printed with `format` (the screen's figure
- * format). The text ends with one line feed after the iOS store link.
+ * format), with the store links (the app's settings). The text ends with one line feed after the
+ * iOS store link.
  */
 export function shareMessage(
   figures: CountdownFigures,
   format: FigureFormat,
-  links: StoreLinks = defaultStoreLinks,
+  links: StoreLinks,
 ): ShareMessage {
   const text = texts.share.text(
     format(figures.daysLeft),

@@ -5,8 +5,11 @@ import { Text as HostText } from 'react-native';
 import * as figureFormat from '../logic/figure_format';
 import type { ShareOutcome } from '../platform/share/types';
 import { fakeServices, renderWithServices, settle, type FakeServices } from '../testing/kit';
+import { ANDROID_STORE_LINK, IOS_STORE_LINK } from '../settings';
 import { shareMessage } from '../texts';
 import { ResultScreen } from './result_screen';
+
+const STORE_LINKS = { android: ANDROID_STORE_LINK, ios: IOS_STORE_LINK };
 
 jest.mock('../logic/figure_format', () => {
   const actual =
@@ -133,6 +136,7 @@ describe('ResultScreen', () => {
     const expected = shareMessage(
       { daysLeft: 4, workDaysLeft: 3, netWorkDaysLeft: 0 },
       figureFormat.createFigureFormat(),
+      STORE_LINKS,
     );
     expect(share).toHaveBeenCalledTimes(1);
     expect(share.mock.calls[0].slice(0, 2)).toEqual([expected.text, expected.subject]);
@@ -178,6 +182,7 @@ describe('ResultScreen', () => {
       shareMessage(
         { daysLeft: 4632, workDaysLeft: 3309, netWorkDaysLeft: 2889 },
         figureFormat.createFigureFormat(),
+        STORE_LINKS,
       );
 
     it('shows nothing more when the text was shared', async () => {

@@ -22,6 +22,7 @@ import { workEnd } from '../logic/work_end';
 import { isValidResultParams, workYearSettingsOf, type RootStackParamList } from '../navigation';
 import { useScreenBanner } from '../screen_banner';
 import { useServices } from '../services';
+import { ANDROID_STORE_LINK, IOS_STORE_LINK } from '../settings';
 import { shareMessage, texts, type ShareMessage } from '../texts';
 import { themedStyles, useLook } from '../theme/look';
 import { useResultFiles, type ShownBuild } from './result_files';
@@ -30,6 +31,8 @@ import { WorkYearCard } from './work_year_card';
 import { AppText } from '../components/app_text';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Result'>;
+
+const STORE_LINKS = { android: ANDROID_STORE_LINK, ios: IOS_STORE_LINK };
 
 /** A label over its figure, read together as one text. */
 function LabelledFigure({
@@ -170,7 +173,7 @@ function ResultScreenContent({ navigation, route }: Props) {
   function _shareResult(): void {
     const shown = _lastBuild.current;
     if (!shown) return;
-    const message = shareMessage(shown, _figureFormat);
+    const message = shareMessage(shown, _figureFormat, STORE_LINKS);
     shareSheet.share(message.text, message.subject, (outcome) => {
       if (!mounted.current) return;
       if (outcome === 'copied') setCopiedNoticeVisible(true);
