@@ -249,9 +249,9 @@ test.describe('the dates in the calendar', () => {
     // The day the card's figure reaches 100: it shows 100 on that day and more the day before.
     expect(events[2]).toMatchObject({ summary: 'Noch 100 Arbeitstage', triggers: [] });
     const [year, month, day] = events[2].start.split('-').map(Number);
-    const lastWorkDay = dayNumber(2037, 1, 31);
+    // Counted, like the card, from that day through the last working day 31.01.2037.
     const figureOn = (offset: number) =>
-      workYearFigures(dayNumber(year, month, day) + offset, lastWorkDay, {
+      workYearFigures(dayNumber(year, month, day + offset), dayNumber(2037, 1, 31), {
         state: 'BY',
         leaveDays: 30,
         workdays: [1, 2, 3, 4, 5],
