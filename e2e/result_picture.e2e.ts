@@ -8,8 +8,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import ICAL from 'ical.js';
 
-import { retirementInstant } from '../app/logic/countdown';
-import { localDayList } from '../app/logic/day_runs';
+import { dayNumber } from '../app/logic/calendar';
 import { workYearFigures } from '../app/logic/work_year';
 import { openApp } from './app';
 import { now, storage } from './worked_example';
@@ -250,9 +249,9 @@ test.describe('the dates in the calendar', () => {
     // The day the card's figure reaches 100: it shows 100 on that day and more the day before.
     expect(events[2]).toMatchObject({ summary: 'Noch 100 Arbeitstage', triggers: [] });
     const [year, month, day] = events[2].start.split('-').map(Number);
-    const retirement = retirementInstant(new Date(1970, 0, 20), 67, 0);
+    // Born 20.01.1970, 67 y: the last working day is 31.01.2037.
     const figureOn = (offset: number) =>
-      workYearFigures(localDayList(new Date(year, month - 1, day + offset, 12), retirement), {
+      workYearFigures(dayNumber(year, month, day) + offset, dayNumber(2037, 1, 31), {
         state: 'BY',
         leaveDays: 30,
         workdays: [1, 2, 3, 4, 5],

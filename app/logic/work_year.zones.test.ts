@@ -12,7 +12,7 @@ import { dayNumber } from './calendar';
 import { calendarDifference } from './time_left';
 import { workEnd } from './work_end';
 import { workYearFigures } from './work_year';
-import { bundleForHermes, runOnHermes } from '../../scripts/hermes';
+import { bundleForHermes, runOnHermes } from '../testing/hermes';
 import { TIMES, type ZoneCase, type ZoneResult, type ZoneRun } from '../testing/work_year_zones';
 
 const run = promisify(execFile);
@@ -86,7 +86,7 @@ function expectedOf(c: ZoneCase, day: string): unknown[] {
 
 async function onV8(zone: string): Promise<ZoneResult> {
   const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
-  const script = path.join(root, 'scripts', 'work_year_zone_check.ts');
+  const script = path.join(root, 'app', 'testing', 'work_year_zone_check.ts');
   const { stdout } = await run(tsx, [script, JSON.stringify(zoneRun)], {
     cwd: root,
     env: { ...process.env, TZ: zone },
@@ -97,7 +97,7 @@ async function onV8(zone: string): Promise<ZoneResult> {
 let hermesScript: string | undefined;
 
 async function onHermes(zone: string): Promise<ZoneResult> {
-  hermesScript ??= bundleForHermes('scripts/work_year_zone_check_hermes.ts');
+  hermesScript ??= bundleForHermes('app/testing/work_year_zone_check_hermes.ts');
   const out = await runOnHermes(hermesScript, zone, `var ZONE_RUN = ${JSON.stringify(zoneRun)};`);
   return JSON.parse(out) as ZoneResult;
 }

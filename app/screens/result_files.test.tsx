@@ -3,7 +3,7 @@ import ICAL from 'ical.js';
 import type { ComponentProps } from 'react';
 import { Text as HostText } from 'react-native';
 
-import type { WorkYearInputs } from '../logic/saved_inputs';
+import { defaultInputs, type WorkYearInputs } from '../logic/saved_inputs';
 import {
   captureLogs,
   fakeServices,
@@ -306,13 +306,11 @@ describe('last working day and pension start', () => {
     ],
     ['twelve further months', new Date(1960, 10, 15), 66, 12, 'Di, 30.11.2027', 'Mi, 01.12.2027'],
   ])('%s', (_case, birthDate, years, months, lastWorkDay, pensionStart) => {
-    const settings = { state: null, leaveDays: 30, workdays: [1, 2, 3, 4, 5], careerStart: null };
-    const dates = resultDates({
-      birthDate,
-      retirementYears: years,
-      retirementMonths: months,
-      settings,
-    });
+    const { birthDate: _birth, years: _years, months: _months, ...settings } = defaultInputs();
+    const dates = resultDates(
+      { birthDate, retirementYears: years, retirementMonths: months, settings },
+      new Date(2024, 4, 15, 10),
+    );
     expect([day(dates.lastWorkDay), day(dates.pensionStart)]).toEqual([lastWorkDay, pensionStart]);
   });
 });

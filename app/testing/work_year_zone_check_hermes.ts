@@ -1,8 +1,8 @@
 /**
- * The card's data for Hermes: bundled (scripts/hermes.ts) after a line that sets ZONE_RUN, run by
+ * The card's data for Hermes: bundled (app/testing/hermes.ts) after a line that sets ZONE_RUN, run by
  * `hermes` with TZ set; prints the result as JSON.
  */
-import { runZone, type ZoneRun } from '../app/testing/work_year_zones';
+import { runZone, type ZoneRun } from './work_year_zones';
 
 declare const print: (text: string) => void;
 declare const ZONE_RUN: ZoneRun;
