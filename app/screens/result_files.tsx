@@ -15,14 +15,13 @@ import {
   hundredWorkDaysDay,
   type CalendarDate,
 } from '../logic/calendar_file';
-import { retirementInstant } from '../logic/countdown';
 import { dateOfDay } from '../logic/calendar';
 import { localDayOf } from '../logic/local_time';
 import { workEnd } from '../logic/work_end';
 import type { FigureFormat } from '../logic/figure_format';
 import type { WorkYearInputs } from '../logic/saved_inputs';
-import { careerSharePercent } from '../logic/time_left';
 import { workYearFigures } from '../logic/work_year';
+import { workYearSummary } from '../logic/work_year_summary';
 import type { FileContent } from '../platform/file_share/types';
 import type { CardDrawing, DrawingFonts } from '../platform/view_capture/types';
 import { useServices } from '../services';
@@ -105,18 +104,14 @@ export function pictureFacts(
   inputs: ResultInputs,
   format: FigureFormat,
 ): PictureFacts {
-  const { careerStart } = inputs.settings;
-  const retirement = retirementInstant(
-    inputs.birthDate,
-    inputs.retirementYears,
-    inputs.retirementMonths,
-  );
+  // The card's own data, so that the picture shows what the card shows.
+  const end = workEndOf(inputs, build.now);
+  const card = workYearSummary(build.now, end, inputs.settings, inputs.settings.careerStart);
   return {
     daysLeft: format(build.daysLeft),
-    lastWorkDay: weekdayDateText(resultDates(inputs, build.now).lastWorkDay),
-    realWorkDays: format(realWorkDaysAt(build.now, inputs)),
-    careerShare:
-      careerStart === null ? null : careerSharePercent(build.now, careerStart, retirement),
+    lastWorkDay: weekdayDateText(dateOfDay(end.lastWorkDay)),
+    realWorkDays: format(card.figures.realWorkDays),
+    careerShare: card.careerShare,
   };
 }
 
