@@ -6,7 +6,7 @@ import { format } from 'date-fns/format';
 import { daysInMonth } from './calendar';
 import { localDayStart } from './local_time';
 
-export const DATE_PATTERN = 'dd.MM.yyyy';
+const DATE_PATTERN = 'dd.MM.yyyy';
 
 /**
  * The start of the local day that `text` names in the pattern "dd.MM.yyyy", strictly: exactly

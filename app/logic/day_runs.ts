@@ -193,7 +193,7 @@ function runsOfLocalDays(startTime: number, n: number): LocalDayRun[] {
  * A run of the day list on consecutive local calendar days: the local date of its first instant
  * (a day number, see calendar.ts) and how many instants it holds, each one local day later.
  */
-export type LocalDayRun = { readonly firstDay: number; readonly length: number };
+type LocalDayRun = { readonly firstDay: number; readonly length: number };
 
 /**
  * The day list from `now` to `retirement` (see `_daysInBeteween`) as data: `daysLeft`, the whole

@@ -76,7 +76,7 @@ const ONE_OFF: readonly (readonly [StateCode, number, number, number])[] = [
 ];
 
 /** The holidays that hold in part of a Land only, which the user may count. */
-export const LOCAL_HOLIDAY_IDS = ['mariaeHimmelfahrt', 'friedensfest', 'fronleichnam'] as const;
+const LOCAL_HOLIDAY_IDS = ['mariaeHimmelfahrt', 'friedensfest', 'fronleichnam'] as const;
 
 export type LocalHolidayId = (typeof LOCAL_HOLIDAY_IDS)[number];
 

@@ -17,6 +17,7 @@
 import { consoleError } from '../dev_log';
 import { formatDate, parseDate } from './date_text';
 import { localDayStart, startOfLocalDay } from './local_time';
+import type { GetPreferences, Preferences } from './preference_store';
 import { PENSION_REGULAR_RANGE, PENSION_SO_FAR_RANGE, type PensionInputs } from './pension_amounts';
 import {
   isLocalHolidayId,
@@ -26,22 +27,6 @@ import {
 } from './public_holidays';
 import { careerStartRange } from './time_left';
 import { MAX_LEAVE_DAYS, type LeaveLeft } from './work_year';
-
-/**
- * What the saved inputs need of the preferences store: the seam's `Preferences` (see
- * app/platform/preferences) is one. Declared here, so that the logic needs nothing of the seams.
- */
-export type Preferences = {
-  getString(key: string): string | null;
-  /** Throws when the stored text is not a whole number. */
-  getInt(key: string): number | null;
-  setString(key: string, value: string): Promise<void>;
-  setInt(key: string, value: number): Promise<void>;
-  remove(key: string): Promise<void>;
-};
-
-/** Gives the one store of the app. */
-export type GetPreferences = () => Promise<Preferences>;
 
 export const PREF_KEYS = {
   birthDate: 'pref.date',
@@ -63,10 +48,10 @@ export const MONTHS_RANGE = { min: 0, max: 12 } as const;
 export const LEAVE_RANGE = { min: 0, max: MAX_LEAVE_DAYS } as const;
 export const DEFAULT_LEAVE_DAYS = 30;
 /** Monday to Friday, as ISO weekdays. */
-export const DEFAULT_WORKDAYS: readonly number[] = Object.freeze([1, 2, 3, 4, 5]);
+const DEFAULT_WORKDAYS: readonly number[] = Object.freeze([1, 2, 3, 4, 5]);
 
 /** The first birth date the date dialog offers; the last is today. */
-export const FIRST_BIRTH_DATE_TEXT = '01.01.1950';
+const FIRST_BIRTH_DATE_TEXT = '01.01.1950';
 
 export type SavedInputs = {
   readonly birthDate: Date;
@@ -196,7 +181,7 @@ function eurosField(key: string, what: string, range: Range): Field<number | nul
   };
 }
 
-export const savedInputFields: { readonly [K in InputName]: Field<SavedInputs[K]> } = {
+const savedInputFields: { readonly [K in InputName]: Field<SavedInputs[K]> } = {
   birthDate: {
     key: PREF_KEYS.birthDate,
     what: 'birth date',

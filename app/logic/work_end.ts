@@ -23,7 +23,7 @@ export type WorkEnd = {
 };
 
 /** The first and last day an own last working day may be: today to the day before P. */
-export type OwnLastDayRange = { readonly first: number; readonly last: number };
+type OwnLastDayRange = { readonly first: number; readonly last: number };
 
 function pensionStartFor(birthDate: Date, years: number, months: number): number {
   requireDate(birthDate, 'birthDate');

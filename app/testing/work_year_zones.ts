@@ -2,8 +2,8 @@
  * The card "Genauer gerechnet" in the engine's zone: for each case and each local date, the
  * card's data at 00:00, 12:00 and 23:30 local time (the clock reading of a build). The figure
  * counts calendar days, so it must be the same at every time of a date and in every zone. Free
- * of Node and jest: run by scripts/work_year_zone_check.ts on Node (one process per zone, TZ set)
- * and by scripts/work_year_zone_check_hermes.ts on Hermes, for app/logic/work_year.zones.test.ts.
+ * of Node and jest: run by app/testing/work_year_zone_check.ts on Node (one process per zone, TZ set)
+ * and by app/testing/work_year_zone_check_hermes.ts on Hermes, for app/logic/work_year.zones.test.ts.
  */
 import { localDayOf } from '../logic/local_time';
 import { workEnd } from '../logic/work_end';
