@@ -85,6 +85,12 @@ test.describe('a device set to dark', () => {
     await page.screenshot({ path: path.join(out, 'dark_design_choice.png') });
   });
 
+  test('has the dark page before the app has drawn', async ({ page }) => {
+    await page.route(/\.js$/, (route) => route.abort());
+    await page.goto('/');
+    expect(await documentBackground(page)).toBe(DARK.page);
+  });
+
   test('axe finds no colour contrast below the mark on either screen, nor in the dialogs', async ({
     page,
   }) => {
@@ -121,6 +127,18 @@ test.describe('a device set to dark', () => {
     await expect(page.getByTestId('real-work-days')).toBeVisible();
     expect(await contrastFindings(page)).toEqual([]);
     await page.screenshot({ path: path.join(out, 'dark_result_screen.png') });
+  });
+
+  test('axe finds no colour contrast below the mark with the consent form and the banner', async ({
+    page,
+  }) => {
+    await open(page, { query: 'consent=required&form=available' });
+    await expect(page.getByTestId('consent-form')).toBeVisible();
+    expect(await contrastFindings(page)).toEqual([]);
+    await page.getByTestId('consent-form-accept').click();
+    await expect(page.getByTestId('preview-banner')).toBeVisible();
+    expect(await contrastFindings(page)).toEqual([]);
+    await page.screenshot({ path: path.join(out, 'dark_start_screen_banner.png') });
   });
 
   test('"Hell" makes it light at once, and a reload keeps it', async ({ page }) => {

@@ -3,36 +3,40 @@
  * a screen keeps its top bar with the back arrow, a dialog becomes a short notice. Once every
  * attempt to load the part has failed, both say so and offer to load it again.
  */
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-paper';
+import { View } from 'react-native';
+import { ActivityIndicator, Button, Dialog, Portal } from 'react-native-paper';
 
 import type { StandInProps } from '../later';
 import { texts } from '../texts';
-import { colors, raisedButton } from '../theme';
+import { themedStyles, useLook } from '../theme/look';
+import { AppButton } from './app_button';
+import { AppText } from './app_text';
 import { TopBar } from './top_bar';
 
 /** A screen that has not arrived: the top bar with the back arrow, and what is going on. */
 export function ScreenStandIn({ failed, retry, onBack }: StandInProps & { onBack: () => void }) {
+  const styles = useStyles();
+  const { colors, raisedButton } = useLook();
   return (
     <View style={styles.page} testID="later-screen">
       <TopBar onBack={onBack} />
       <View style={styles.body} role="main">
         {failed ? (
           <View style={styles.card} testID="later-failed">
-            <Text variant="headlineSmall" role="heading" aria-level={1} style={styles.centred}>
+            <AppText variant="headlineSmall" role="heading" aria-level={1} style={styles.centred}>
               {texts.loadFailure.screenTitle}
-            </Text>
-            <Text variant="bodyMedium" style={[styles.centred, styles.text]}>
+            </AppText>
+            <AppText variant="bodyMedium" style={[styles.centred, styles.text]}>
               {texts.loadFailure.body}
-            </Text>
-            <Button mode="contained" {...raisedButton} onPress={retry} testID="later-retry">
+            </AppText>
+            <AppButton mode="contained" {...raisedButton} onPress={retry} testID="later-retry">
               {texts.loadFailure.retry}
-            </Button>
+            </AppButton>
           </View>
         ) : (
           <ActivityIndicator
             animating
-            color={colors.topBar}
+            color={colors.label}
             accessibilityLabel={texts.loadFailure.loading}
             testID="later-loading"
           />
@@ -51,13 +55,14 @@ export function DialogStandIn({
   retry,
   onDismiss,
 }: StandInProps & { onDismiss: () => void }) {
+  const styles = useStyles();
   if (!failed) return null;
   return (
     <Portal>
       <Dialog visible onDismiss={onDismiss} style={styles.dialog} testID="later-failed">
         <Dialog.Title>{texts.loadFailure.dateDialogTitle}</Dialog.Title>
         <Dialog.Content>
-          <Text variant="bodyMedium">{texts.loadFailure.dateDialogBody}</Text>
+          <AppText variant="bodyMedium">{texts.loadFailure.dateDialogBody}</AppText>
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={onDismiss} testID="later-cancel">
@@ -72,7 +77,7 @@ export function DialogStandIn({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1, justifyContent: 'center', padding: 24 },
   card: {
@@ -86,4 +91,4 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   text: { marginTop: 12, marginBottom: 24 },
   dialog: { maxWidth: 560, width: '90%', alignSelf: 'center' },
-});
+}));
