@@ -7,6 +7,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { appTheme, colors } from '../theme';
 import { AppText } from './app_text';
+import { toggleKeyProps } from './toggle_keys';
 
 type Props = {
   options: readonly { readonly key: string; readonly label: string }[];
@@ -30,6 +31,7 @@ export function ToggleList({ options, on, onToggle, testID }: Props) {
             accessibilityLabel={label}
             aria-checked={checked}
             onPress={() => onToggle(key)}
+            {...toggleKeyProps(() => onToggle(key))}
             style={styles.row}
           >
             <View style={styles.inner}>
