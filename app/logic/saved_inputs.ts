@@ -17,7 +17,6 @@
 import { consoleError } from '../dev_log';
 import { formatDate, parseDate } from './date_text';
 import { localDayStart, startOfLocalDay } from './local_time';
-import type { GetPreferences, Preferences } from '../platform/preferences/types';
 import { PENSION_REGULAR_RANGE, PENSION_SO_FAR_RANGE, type PensionInputs } from './pension_amounts';
 import {
   isLocalHolidayId,
@@ -27,6 +26,22 @@ import {
 } from './public_holidays';
 import { careerStartRange } from './time_left';
 import { MAX_LEAVE_DAYS, type LeaveLeft } from './work_year';
+
+/**
+ * What the saved inputs need of the preferences store: the seam's `Preferences` (see
+ * app/platform/preferences) is one. Declared here, so that the logic needs nothing of the seams.
+ */
+export type Preferences = {
+  getString(key: string): string | null;
+  /** Throws when the stored text is not a whole number. */
+  getInt(key: string): number | null;
+  setString(key: string, value: string): Promise<void>;
+  setInt(key: string, value: number): Promise<void>;
+  remove(key: string): Promise<void>;
+};
+
+/** Gives the one store of the app. */
+export type GetPreferences = () => Promise<Preferences>;
 
 export const PREF_KEYS = {
   birthDate: 'pref.date',
