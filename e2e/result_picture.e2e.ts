@@ -278,3 +278,31 @@ test('the two buttons stand below the share button, named for screen readers', a
   await expect(picture).toHaveText('Als Bild teilen');
   await expect(calendar).toHaveText('In den Kalender');
 });
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`the two buttons in the ${colorScheme} look`, () => {
+    test.use({ colorScheme });
+
+    test('meet the contrast axe asks for, in sight', async ({ page }) => {
+      await openResult(page);
+      // axe judges the contrast of what is in sight: the buttons stand below the fold.
+      await page.getByTestId('result-calendar-button').scrollIntoViewIfNeeded();
+      await page.addScriptTag({ content: axeSource });
+      const checked = await page.evaluate(async () => {
+        type Result = { violations: { nodes: unknown[] }[]; passes: { nodes: unknown[] }[] };
+        const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<Result> } })
+          .axe;
+        const result = await axe.run(
+          ['[data-testid="result-picture-button"]', '[data-testid="result-calendar-button"]'],
+          { runOnly: ['color-contrast'] },
+        );
+        const count = (list: { nodes: unknown[] }[]) =>
+          list.reduce((sum, rule) => sum + rule.nodes.length, 0);
+        return { violations: count(result.violations), passes: count(result.passes) };
+      });
+      expect(checked).toEqual({ violations: 0, passes: 2 });
+    });
+  });
+}

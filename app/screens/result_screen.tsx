@@ -251,6 +251,7 @@ function ResultScreenContent({ navigation, route }: Props) {
             onPress={files.sharePicture}
             accessibilityLabel={texts.resultFiles.pictureButtonName}
             textColor={colors.raisedButton}
+            buttonColor={colors.box}
             style={styles.fileButton}
             contentStyle={styles.buttonContent}
             testID="result-picture-button"
@@ -262,6 +263,7 @@ function ResultScreenContent({ navigation, route }: Props) {
             onPress={files.addToCalendar}
             accessibilityLabel={texts.resultFiles.calendarButtonName}
             textColor={colors.raisedButton}
+            buttonColor={colors.box}
             style={styles.fileButton}
             contentStyle={styles.buttonContent}
             testID="result-calendar-button"
