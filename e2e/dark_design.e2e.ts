@@ -23,6 +23,8 @@ const storage = {
   'pref.months': '4',
   'pref.state': 'NW',
   'pref.careerStart': '1982',
+  'pref.pensionRegular': '1500',
+  'pref.pensionSoFar': '1100',
 };
 
 async function open(page: Page, options: OpenOptions = {}) {
@@ -97,7 +99,11 @@ test.describe('a device set to dark', () => {
     await open(page, { storage });
     await expect.poll(() => pageColour(page)).toBe(DARK.page);
     await expect(page.getByTestId('statutory-ages')).toBeVisible();
+    await expect(page.getByTestId('pension-note')).toBeVisible();
     expect(await contrastFindings(page)).toEqual([]);
+    await page.getByTestId('statutory-ages').screenshot({
+      path: path.join(out, 'dark_statutory_ages.png'),
+    });
 
     // The section open, and its list dialog.
     await page.getByTestId('work-year-header').click();

@@ -161,15 +161,15 @@ test.describe('the dark design', () => {
   test.use({ colorScheme: 'dark' });
 
   test('both screens on a device set to dark', async ({ page }) => {
-    await openApp(page, {
+    await openStill(page, {
       now: '2024-05-15T10:00:00',
       storage: { 'pref.date': '20.01.1970', 'pref.years': '67', 'pref.months': '0' },
     });
     await expect(page.getByText('20.01.1970')).toBeVisible();
-    await expect(page.getByTestId('start-screen')).toHaveCSS('background-color', 'rgb(17, 20, 24)');
-    await page.screenshot({ path: docs('dark_start_screen.png') });
+    await expect(startScreen(page)).toHaveCSS('background-color', 'rgb(17, 20, 24)');
+    await shoot(page, 'dark_start_screen.png');
     await page.getByTestId('calculate').click();
     await expect(resultScreen(page).getByTestId('result-days-left')).toHaveText('4.632 Tage');
-    await page.screenshot({ path: docs('dark_result_screen.png') });
+    await shoot(page, 'dark_result_screen.png');
   });
 });
