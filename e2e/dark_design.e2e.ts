@@ -185,6 +185,20 @@ test.describe('a device set to light', () => {
     expect(await documentBackground(page)).toBe(DARK.page);
     expect(await page.evaluate(() => localStorage.getItem('pref.theme'))).toBe('dark');
 
+    // Space chooses the focused option, the arrows its neighbour (and take the focus there).
+    await designOption(page, 'Hell').focus();
+    await page.keyboard.press('Space');
+    await expect.poll(() => pageColour(page)).toBe(LIGHT.page);
+    await page.keyboard.press('ArrowRight');
+    await expect(dark).toBeFocused();
+    await expect(dark).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(() => pageColour(page)).toBe(DARK.page);
+    await page.keyboard.press('ArrowLeft');
+    await expect(designOption(page, 'Hell')).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('ArrowRight');
+    await expect(dark).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(() => pageColour(page)).toBe(DARK.page);
+
     // The result screen opened from there is dark too.
     await page.getByTestId('calculate').click();
     await expect(page.getByTestId('result-screen')).toBeVisible();
