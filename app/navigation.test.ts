@@ -1,6 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { defaultInputs } from './logic/saved_inputs';
+import { captureLogs } from './testing/kit';
 import {
   canonicalPath,
   isValidResultParams,
@@ -11,6 +12,7 @@ import {
 } from './navigation';
 
 const TODAY = new Date(2024, 4, 15, 10, 30);
+const logs = captureLogs();
 const params = {
   birthDate: new Date(1985, 4, 12).getTime(),
   retirementYears: 67,
@@ -30,9 +32,19 @@ describe('result parameters', () => {
     ['ages as texts', { ...params, retirementYears: '67' }, false],
     [
       'every setting of the working year',
-      { ...params, state: 'NW', leaveDays: 28, workdays: '1234', careerStart: 1990 },
+      {
+        ...params,
+        state: 'NW',
+        leaveDays: 28,
+        workdays: '1234',
+        careerStart: 2005,
+        lastWorkDay: '30.09.2051',
+        localHolidays: 'mariaeHimmelfahrt,friedensfest',
+        leaveLeft: '2024:12',
+      },
       true,
     ],
+    ['no local holidays', { ...params, state: 'BY', localHolidays: '' }, true],
     [
       'no leave, Sunday only, a career from this year',
       { ...params, leaveDays: 0, workdays: '7', careerStart: 2024 },
@@ -45,7 +57,6 @@ describe('result parameters', () => {
     ['no working day', { ...params, workdays: '' }, false],
     ['working days as a number', { ...params, workdays: 12345 }, false],
     ['a career start after this year', { ...params, careerStart: 2025 }, false],
-    ['a career start before 1960', { ...params, careerStart: 1959 }, false],
     ['the Renteninformation', { ...params, pensionRegular: 1500, pensionSoFar: 1100 }, true],
     ['a Regelaltersrente alone', { ...params, pensionRegular: 10000 }, true],
     ['a pension so far without the Regelaltersrente', { ...params, pensionSoFar: 1100 }, false],
@@ -56,6 +67,13 @@ describe('result parameters', () => {
     ],
     ['a Regelaltersrente of 0', { ...params, pensionRegular: 0 }, false],
     ['a Regelaltersrente that did not parse', { ...params, pensionRegular: NaN }, false],
+    ['a career start that is no year', { ...params, careerStart: 1999.5 }, false],
+    ['an impossible last working day', { ...params, lastWorkDay: '31.02.2030' }, false],
+    ['a last working day in another pattern', { ...params, lastWorkDay: '2030-02-01' }, false],
+    ['an unknown local holiday', { ...params, localHolidays: 'karneval' }, false],
+    ['a local holiday twice', { ...params, localHolidays: 'fronleichnam,fronleichnam' }, false],
+    ['a leave left above 60', { ...params, leaveLeft: '2024:61' }, false],
+    ['a leave left without its year', { ...params, leaveLeft: '12' }, false],
   ])('%s: %p', (_case, given, valid) => {
     expect(isValidResultParams(given, TODAY)).toBe(valid);
   });
@@ -87,11 +105,15 @@ describe('addresses in the browser', () => {
     state: 'NW',
     leaveDays: 28,
     workdays: '1234',
-    careerStart: 1990,
+    careerStart: 2005,
+    lastWorkDay: '30.09.2051',
+    localHolidays: '',
+    leaveLeft: '2024:12',
   } as const;
   const withSettingsPath =
     '/ergebnis?birthDate=12.05.1985&retirementYears=67&retirementMonths=0' +
-    '&state=NW&leaveDays=28&workdays=1234&careerStart=1990';
+    '&state=NW&leaveDays=28&workdays=1234&careerStart=2005&lastWorkDay=30.09.2051' +
+    '&localHolidays=&leaveLeft=2024%3A12';
 
   it('carries the settings of the working year after the three inputs, and reads them back', () => {
     const state = {
@@ -142,29 +164,47 @@ describe('the settings of the working year on the way to the result', () => {
 
   it('leaves every default out, so the address keeps its three inputs', () => {
     expect(workYearParams(defaults)).toEqual({});
-    expect(workYearSettingsOf(params)).toEqual({
+    expect(workYearSettingsOf(params, TODAY)).toEqual({
       state: null,
       leaveDays: 30,
       workdays: [1, 2, 3, 4, 5],
       careerStart: null,
+      lastWorkDay: null,
+      localHolidays: null,
+      leaveLeft: null,
     });
+  });
+
+  it.each([
+    ['before the year of turning 14', 1998],
+    ['in the year of turning 14', 1999],
+  ])('reads a career start %s (%i) as a bad value only outside its range', (_, year) => {
+    const settings = workYearSettingsOf({ ...params, careerStart: year }, TODAY);
+    expect(settings.careerStart).toBe(year >= 1999 ? year : null);
+    expect(logs.console.length).toBe(year >= 1999 ? 0 : 1);
   });
 
   it.each([
     [{ state: 'BY' as const }, { state: 'BY' }],
     [{ leaveDays: 0 }, { leaveDays: 0 }],
     [{ workdays: [1, 2, 3, 4, 5, 6] }, { workdays: '123456' }],
-    [{ careerStart: 1960 }, { careerStart: 1960 }],
+    [{ careerStart: 2000 }, { careerStart: 2000 }],
+    [{ lastWorkDay: new Date(2051, 8, 30) }, { lastWorkDay: '30.09.2051' }],
+    [{ localHolidays: [] }, { localHolidays: '' }],
+    [{ localHolidays: ['fronleichnam'] as const }, { localHolidays: 'fronleichnam' }],
+    [{ leaveLeft: { year: 2024, days: 12 } }, { leaveLeft: '2024:12' }],
   ])('hands on %p as %p and back', (changed, carried) => {
-    const settings = {
-      state: defaults.state,
-      leaveDays: defaults.leaveDays,
-      workdays: defaults.workdays,
-      careerStart: defaults.careerStart,
-      ...changed,
-    };
+    const {
+      birthDate: _b,
+      years: _y,
+      months: _m,
+      pensionRegular: _r,
+      pensionSoFar: _a,
+      ...workYear
+    } = defaults;
+    const settings = { ...workYear, ...changed };
     expect(workYearParams(settings)).toEqual(carried);
-    expect(workYearSettingsOf({ ...params, ...workYearParams(settings) })).toEqual(settings);
+    expect(workYearSettingsOf({ ...params, ...workYearParams(settings) }, TODAY)).toEqual(settings);
   });
 });
 

@@ -8,11 +8,11 @@
  * The settings of "Mein Arbeitsjahr" travel along, each only where it differs from its default
  * (`workYearParams`), so that the address of a result with the default settings keeps its
  * three parameters, and an address without them reads as the defaults (`workYearSettingsOf`).
+ * So do the figures of the Renteninformation, where given (`pensionParams`).
  *
  * An address typed or edited by hand is read in its plain form first (`canonicalPath`), so that
  * "//ergebnis/" reads as "/ergebnis" and the app only ever writes plain addresses back into the
  * browser's history (a path that began with "//" would name another host there).
- * So do the figures of the Renteninformation, where given (`pensionParams`).
  */
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
@@ -20,16 +20,21 @@ import { formatDate, parseDate } from './logic/date_text';
 import { isValidPensionParams } from './logic/pension_amounts';
 import { isStateCode, type StateCode } from './logic/public_holidays';
 import {
-  careerStartRange,
   DEFAULT_LEAVE_DAYS,
   defaultInputs,
   LEAVE_RANGE,
+  leaveLeftText,
+  localHolidaysText,
   MONTHS_RANGE,
+  parseLeaveLeft,
+  parseLocalHolidays,
   parseWorkdays,
   workdaysText,
   YEARS_RANGE,
   type WorkYearInputs,
 } from './logic/saved_inputs';
+import { careerStartRange } from './logic/time_left';
+import { consoleError } from './dev_log';
 
 /** The settings of "Mein Arbeitsjahr" as route parameters; a missing one is its default. */
 export type WorkYearParams = {
@@ -38,6 +43,12 @@ export type WorkYearParams = {
   /** The working days as the store writes them: "1234" for Monday to Thursday. */
   workdays?: string;
   careerStart?: number;
+  /** The own last working day, "30.09.2026". */
+  lastWorkDay?: string;
+  /** The local holidays chosen, as the store writes them ("" for none). */
+  localHolidays?: string;
+  /** The leave left, "2026:12". */
+  leaveLeft?: string;
 };
 
 export type ResultParams = {
@@ -145,10 +156,11 @@ export function isValidResultParams(params: unknown, today: Date): params is Res
   );
 }
 
-function isWorkdaysText(value: unknown): boolean {
+/** Whether `value` is a text that `parse` reads. */
+function readsAs(value: unknown, parse: (text: string) => unknown): boolean {
   if (typeof value !== 'string') return false;
   try {
-    parseWorkdays(value);
+    parse(value);
     return true;
   } catch {
     return false;
@@ -157,12 +169,17 @@ function isWorkdaysText(value: unknown): boolean {
 
 /** Each setting of "Mein Arbeitsjahr" missing, or one the input screen can hand over. */
 function isValidWorkYearParams(params: Record<string, unknown>, today: Date): boolean {
-  const { state, leaveDays, workdays, careerStart } = params;
+  const { state, leaveDays, workdays, careerStart, lastWorkDay, localHolidays, leaveLeft } = params;
+  // A career start outside the years the birth date allows is read as none (see
+  // `workYearSettingsOf`); here it only has to be a year up to today's.
   return (
     (state === undefined || isStateCode(state)) &&
     (leaveDays === undefined || inRange(leaveDays, LEAVE_RANGE)) &&
-    (workdays === undefined || isWorkdaysText(workdays)) &&
-    (careerStart === undefined || inRange(careerStart, careerStartRange(today)))
+    (workdays === undefined || readsAs(workdays, parseWorkdays)) &&
+    (careerStart === undefined || inRange(careerStart, { min: 0, max: today.getFullYear() })) &&
+    (lastWorkDay === undefined || readsAs(lastWorkDay, parseDate)) &&
+    (localHolidays === undefined || readsAs(localHolidays, parseLocalHolidays)) &&
+    (leaveLeft === undefined || readsAs(leaveLeft, parseLeaveLeft))
   );
 }
 
@@ -174,16 +191,42 @@ export function workYearParams(settings: WorkYearInputs): WorkYearParams {
   const workdays = workdaysText(settings.workdays);
   if (workdays !== workdaysText(defaultInputs().workdays)) params.workdays = workdays;
   if (settings.careerStart !== null) params.careerStart = settings.careerStart;
+  if (settings.lastWorkDay !== null) params.lastWorkDay = formatDate(settings.lastWorkDay);
+  if (settings.localHolidays !== null) {
+    params.localHolidays = localHolidaysText(settings.localHolidays);
+  }
+  if (settings.leaveLeft !== null) params.leaveLeft = leaveLeftText(settings.leaveLeft);
   return params;
 }
 
-/** The settings that checked route parameters carry, the defaults for the missing ones. */
-export function workYearSettingsOf(params: ResultParams): WorkYearInputs {
+/**
+ * The settings that checked route parameters carry, the defaults for the missing ones. A career
+ * start outside the years the birth date allows up to `today` is a bad value: none, with a
+ * console error.
+ */
+export function workYearSettingsOf(params: ResultParams, today: Date): WorkYearInputs {
   const defaults = defaultInputs();
+  let careerStart = params.careerStart ?? defaults.careerStart;
+  if (
+    careerStart !== null &&
+    !inRange(careerStart, careerStartRange(new Date(params.birthDate), today))
+  ) {
+    consoleError(
+      'The result could not use its settings',
+      new RangeError(
+        `The career start ${careerStart} lies outside the years the birth date allows`,
+      ),
+    );
+    careerStart = null;
+  }
   return {
     state: params.state ?? defaults.state,
     leaveDays: params.leaveDays ?? defaults.leaveDays,
     workdays: params.workdays === undefined ? defaults.workdays : parseWorkdays(params.workdays),
-    careerStart: params.careerStart ?? defaults.careerStart,
+    careerStart,
+    lastWorkDay: params.lastWorkDay === undefined ? null : parseDate(params.lastWorkDay),
+    localHolidays:
+      params.localHolidays === undefined ? null : parseLocalHolidays(params.localHolidays),
+    leaveLeft: params.leaveLeft === undefined ? null : parseLeaveLeft(params.leaveLeft),
   };
 }

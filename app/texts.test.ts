@@ -1,12 +1,18 @@
+import { dayNumber } from './logic/calendar';
 import type { CountdownFigures } from './logic/countdown';
 import { createFigureFormat } from './logic/figure_format';
 import { STATE_CODES } from './logic/public_holidays';
 import { STATUTORY_KINDS } from './logic/statutory_ages';
+import { localDayOf } from './logic/local_time';
 import { timeLeft } from './logic/time_left';
 import { ANDROID_STORE_LINK, IOS_STORE_LINK } from './settings';
 import {
   ageText,
+  dayWithWeekdayText,
   deductionText,
+  leaveLine,
+  ownLastDayNote,
+  plural,
   shareMessage,
   startText,
   statutoryStartLine,
@@ -16,6 +22,7 @@ import {
 } from './texts';
 
 const format = createFigureFormat();
+const STORE_LINKS = { android: ANDROID_STORE_LINK, ios: IOS_STORE_LINK };
 
 /** A local date and time, month 1 to 12. */
 function local(year: number, month: number, day: number, hour = 0, minute = 0): Date {
@@ -51,7 +58,7 @@ describe('share text and subject', () => {
       'iOS Version:',
       IOS_STORE_LINK,
     ];
-    const { text, subject } = shareMessage(figures(4632, 3309, 2889), format);
+    const { text, subject } = shareMessage(figures(4632, 3309, 2889), format, STORE_LINKS);
     expect(subject).toBe('Nur noch 4.632 Tage');
     // Compared code unit by code unit, so the "ü" must be the one precomposed U+00FC.
     expect(text).toBe(lines.join('\n') + '\n');
@@ -67,7 +74,7 @@ describe('share text and subject', () => {
   ])(
     'prints %d, %d and %d with "Tage" after every figure',
     (days, work, net, subject, firstLine, netLine) => {
-      const message = shareMessage(figures(days, work, net), format);
+      const message = shareMessage(figures(days, work, net), format, STORE_LINKS);
       const lines = message.text.split('\n');
       expect(message.subject).toBe(subject);
       expect(lines[0]).toBe(`${firstLine} bis zur wohlverdienten Rente malochen.`);
@@ -81,7 +88,7 @@ describe('share text and subject', () => {
     [0, 1, -29],
     [-1, 0, 0],
   ])('never begins with a line feed and ends with one after the iOS link (%d)', (d, w, n) => {
-    const { text } = shareMessage(figures(d, w, n), format);
+    const { text } = shareMessage(figures(d, w, n), format, STORE_LINKS);
     expect(text.startsWith('\n')).toBe(false);
     expect(text.endsWith(`\n${IOS_STORE_LINK}\n`)).toBe(true);
     expect(text.split('\n')).toHaveLength(16);
@@ -221,7 +228,7 @@ describe('timeLeftText', () => {
     ['retirement today, earlier', local(2026, 12, 20, 10), local(2026, 12, 20), null],
     ['retirement past', local(2026, 12, 20, 10), local(2026, 11, 30), null],
   ])('%s', (_, now, retirement, text) => {
-    expect(timeLeftText(timeLeft(now, retirement))).toBe(text);
+    expect(timeLeftText(timeLeft(now, localDayOf(retirement)))).toBe(text);
   });
 });
 
@@ -252,5 +259,45 @@ describe('the Länder', () => {
     expect(Object.keys(texts.states).sort()).toEqual([...STATE_CODES].sort());
     expect(texts.states.NW).toBe('Nordrhein-Westfalen');
     expect(texts.states.TH).toBe('Thüringen');
+  });
+});
+
+describe('the wording of the card to the last working day', () => {
+  it.each([
+    [1, 'Tag', '1 Tag'],
+    [2, 'Tage', '2 Tage'],
+    [0, 'Tage', '0 Tage'],
+    [1234, 'Tage', '1.234 Tage'],
+  ])('words %i with its noun: %s', (count, _, text) => {
+    expect(plural(count, ['Tag', 'Tage'])).toBe(text);
+  });
+
+  it.each([
+    [dayNumber(2026, 9, 30), 'Mi, 30.09.2026'],
+    [dayNumber(2029, 3, 31), 'Sa, 31.03.2029'],
+    [dayNumber(2028, 2, 29), 'Di, 29.02.2028'],
+  ])('names day %i with its weekday: %s', (day, text) => {
+    expect(dayWithWeekdayText(day)).toBe(text);
+  });
+
+  it('says why an own last working day is not used, and nothing when it is', () => {
+    expect(ownLastDayNote('past')).toMatch(/^Dein eigener letzter Arbeitstag liegt vor heute\./);
+    expect(ownLastDayNote('notBeforePensionStart')).toMatch(/nicht vor dem Rentenbeginn/);
+    expect(ownLastDayNote(null)).toBeNull();
+  });
+
+  it.each([
+    [null, 'abzgl. Urlaub (30 Tage/Jahr, anteilig): 16'],
+    [
+      { year: 2026, days: 12 },
+      'abzgl. Urlaub (2026: 12 Tage Resturlaub, danach 30 Tage/Jahr, anteilig): 16',
+    ],
+    [
+      { year: 2026, days: 1 },
+      'abzgl. Urlaub (2026: 1 Tag Resturlaub, danach 30 Tage/Jahr, anteilig): 16',
+    ],
+    [{ year: 2025, days: 12 }, 'abzgl. Urlaub (30 Tage/Jahr, anteilig): 16'],
+  ])('words the leave with the leave left %p', (leaveLeft, line) => {
+    expect(leaveLine({ leaveDays: 30, leaveLeft }, dayNumber(2026, 5, 20), '16')).toBe(line);
   });
 });

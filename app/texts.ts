@@ -1,11 +1,13 @@
 import type { CountdownFigures } from './logic/countdown';
 import { formatDate } from './logic/date_text';
 import { createFigureFormat, type FigureFormat } from './logic/figure_format';
-import type { StateCode } from './logic/public_holidays';
+import type { LocalHolidayId, StateCode } from './logic/public_holidays';
 import { wholeAge, type StatutoryKind } from './logic/statutory_ages';
 import type { CalendarDifference } from './logic/time_left';
+import { weekdayOf, yearOfDay } from './logic/calendar';
+import { instantOfLocalDay } from './logic/local_time';
+import type { OwnLastDayProblem } from './logic/work_end';
 import { chosenWeekdays, type WorkYearSettings } from './logic/work_year';
-import { ANDROID_STORE_LINK, IOS_STORE_LINK } from './settings';
 
 /**
  * The app's own texts, in German, each in one place, grouped by where they are shown. The
@@ -75,6 +77,20 @@ export const texts = {
     noCareerStart: 'Keine Angabe',
     careerStartQuestion: 'Wann hast Du angefangen zu arbeiten?',
     cancel: 'Abbrechen',
+    lastWorkDay: 'Letzter Arbeitstag',
+    lastWorkDayAutomatic: 'Automatisch (Tag vor Rentenbeginn)',
+    lastWorkDayOwn: 'Eigenes Datum wählen',
+    localHolidays: 'Örtliche Feiertage',
+    localHolidayNames: {
+      mariaeHimmelfahrt: 'Mariä Himmelfahrt (15.08.)',
+      friedensfest: 'Augsburger Friedensfest (08.08.)',
+      fronleichnam: 'Fronleichnam',
+    } satisfies Record<LocalHolidayId, string>,
+    leaveLeft: (year: number) => `Resturlaub ${year}`,
+    noLeaveLeft: 'Keine Angabe (anteilig gerechnet)',
+    leaveLeftLess: 'Ein Resturlaubstag weniger',
+    leaveLeftMore: 'Ein Resturlaubstag mehr',
+    leaveLeftRemove: 'Keine Angabe',
   },
 
   result: {
@@ -134,8 +150,18 @@ export const texts = {
 
   /** The card "Genauer gerechnet" on the result screen. */
   workYearCard: {
-    title: 'Genauer gerechnet',
+    title: 'Genauer gerechnet bis zum letzten Arbeitstag',
     figureLabel: 'Deine Arbeitstage',
+    lastWorkDay: (day: string) => `Letzter Arbeitstag: ${day}`,
+    pensionStart: (date: string) => `Rentenbeginn: ${date}`,
+    ownLastDayPast:
+      'Dein eigener letzter Arbeitstag liegt vor heute. Gezählt wird bis zum Tag vor Rentenbeginn.',
+    ownLastDayTooLate:
+      'Dein eigener letzter Arbeitstag liegt nicht vor dem Rentenbeginn. Gezählt wird bis zum ' +
+      'Tag vor Rentenbeginn.',
+    leaveWithLeft: (year: number, left: string, leaveDays: number, count: string) =>
+      `abzgl. Urlaub (${year}: ${left} Resturlaub, danach ${leaveDays} ` +
+      `${leaveDays === 1 ? 'Tag' : 'Tage'}/Jahr, anteilig): ${count}`,
     workDays: (workdays: string, count: string) => `Arbeitstage (${workdays}): ${count}`,
     holidays: (where: string, count: string) => `abzgl. Feiertage (${where}): ${count}`,
     nationwide: 'bundesweit',
@@ -358,16 +384,15 @@ export type StoreLinks = { android: string; ios: string };
 
 export type ShareMessage = { text: string; subject: string };
 
-const defaultStoreLinks: StoreLinks = { android: ANDROID_STORE_LINK, ios: IOS_STORE_LINK };
-
 /**
  * The share text and subject for the figures, each printed with `format` (the screen's figure
- * format). The text ends with one line feed after the iOS store link.
+ * format), with the store links (the app's settings). The text ends with one line feed after the
+ * iOS store link.
  */
 export function shareMessage(
   figures: CountdownFigures,
   format: FigureFormat,
-  links: StoreLinks = defaultStoreLinks,
+  links: StoreLinks,
 ): ShareMessage {
   const text = texts.share.text(
     format(figures.daysLeft),
@@ -378,4 +403,39 @@ export function shareMessage(
   );
   const subject = texts.share.subject(format(figures.daysLeft));
   return { text, subject };
+}
+
+/** "Mi, 30.09.2026" for a local day (a day number). */
+export function dayWithWeekdayText(dayNo: number): string {
+  const weekday = texts.workYear.weekdayShort[weekdayOf(dayNo) - 1];
+  return `${weekday}, ${formatDate(instantOfLocalDay(dayNo))}`;
+}
+
+/** Why the card does not count to the user's own last working day, or null. */
+export function ownLastDayNote(problem: OwnLastDayProblem | null): string | null {
+  if (problem === 'past') return texts.workYearCard.ownLastDayPast;
+  if (problem === 'notBeforePensionStart') return texts.workYearCard.ownLastDayTooLate;
+  return null;
+}
+
+/**
+ * The card's leave line: "abzgl. Urlaub (30 Tage/Jahr, anteilig): 16", or with the leave left
+ * of today's year (the local day `today`) "abzgl. Urlaub (2026: 12 Tage Resturlaub, danach 30
+ * Tage/Jahr, anteilig): 40".
+ */
+export function leaveLine(
+  settings: Pick<WorkYearSettings, 'leaveDays' | 'leaveLeft'>,
+  today: number,
+  count: string,
+): string {
+  const { leaveDays, leaveLeft } = settings;
+  const card = texts.workYearCard;
+  return leaveLeft && leaveLeft.year === yearOfDay(today)
+    ? card.leaveWithLeft(
+        leaveLeft.year,
+        plural(leaveLeft.days, texts.timeLeft.day),
+        leaveDays,
+        count,
+      )
+    : card.leave(leaveDays, count);
 }

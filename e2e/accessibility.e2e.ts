@@ -102,9 +102,11 @@ async function axeFindings(page: Page): Promise<Finding[]> {
     };
     // The date dialog of react-native-paper-dates (the toolkit's own markup): its modal has no
     // name, and its typing field, kept behind the calendar while that is shown, has no label.
+    // (The app's own dialogs are named by their titles.)
     const inDateDialog = (node: AxeNode) =>
-      node.element.closest('[role="dialog"][aria-modal="true"]') !== null &&
-      document.querySelector('[data-testid="consent-form"]') === null;
+      node.element
+        .closest('[role="dialog"][aria-modal="true"]')
+        ?.querySelector('[data-testid^="react-native-paper-dates"]') != null;
     const toolkitDialog = (rule: string, node: AxeNode) =>
       inDateDialog(node) &&
       ((rule === 'aria-dialog-name' && node.element.getAttribute('role') === 'dialog') ||
@@ -242,6 +244,27 @@ test.describe('the input screen', () => {
   });
 });
 
+test.describe('"Mein Arbeitsjahr"', () => {
+  test('axe finds nothing in the open section and in each of its dialogs', async ({ page }) => {
+    await open(page, { storage: { ...storage, 'pref.careerStart': '1990' } });
+    await page.getByTestId('work-year-header').click();
+    await expect(page.getByRole('spinbutton', { name: 'Urlaubstage pro Jahr' })).toBeVisible();
+    expect(await axeFindings(page)).toEqual([]);
+
+    for (const [field, title] of [
+      ['work-year-state', 'Bundesland'],
+      ['work-year-career-start', 'Wann hast Du angefangen zu arbeiten?'],
+    ]) {
+      await page.getByTestId(field).click();
+      const dialog = page.getByRole('dialog', { name: title });
+      await expect(dialog.getByRole('radio', { checked: true })).toBeFocused();
+      expect(await axeFindings(page), title).toEqual([]);
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+    }
+  });
+});
+
 test.describe('the result screen', () => {
   test('takes the focus to its heading and reads each figure with its label', async ({ page }) => {
     await openResult(page);
@@ -268,8 +291,8 @@ test.describe('the result screen', () => {
         - 'group "abzgl. Wochenenden: 3.309 Tage"'
         - 'group "abzgl. Urlaub (30 Tage/Jahr): ca. 2.889 Tage"'
         - text: "...bis zur wohlverdienten Rente. Gesetzlicher Rentenbeginn: 01.02.2037"
-        - heading "Genauer gerechnet" [level=3]
-        - text: "Deine Arbeitstage ca. 2.830 Tage Arbeitstage (Mo–Fr): 3.309 abzgl. Feiertage (bundesweit): 98 abzgl. Urlaub (30 Tage/Jahr, anteilig): 381 Noch 12 Jahre, 8 Monate und 5 Tage"
+        - heading "Genauer gerechnet bis zum letzten Arbeitstag" [level=3]
+        - text: "Deine Arbeitstage ca. 2.837 Tage Arbeitstage (Mo–Fr): 3.318 abzgl. Feiertage (bundesweit): 98 abzgl. Urlaub (30 Tage/Jahr, anteilig): 383 Letzter Arbeitstag: Sa, 31.01.2037 Rentenbeginn: 01.02.2037 Noch 12 Jahre, 8 Monate und 17 Tage"
         - button "Mein Ergebnis teilen"
     `);
     expect(await page.getByRole('img').count()).toBe(0);
@@ -286,6 +309,34 @@ test.describe('the result screen', () => {
     await expect(page.getByTestId('result-days-left')).toHaveText('4.632 Tage');
     expect(await axeFindings(page)).toEqual([]);
   });
+});
+
+test('axe finds nothing in the dialog for copying the share text by hand', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined });
+    Object.defineProperty(navigator, 'clipboard', { value: undefined });
+  });
+  await openResult(page);
+  await page.getByTestId('result-share-button').click();
+  await expect(page.getByRole('dialog', { name: 'Nur noch 4.632 Tage' })).toBeVisible();
+  expect(await axeFindings(page)).toEqual([]);
+});
+
+test('the failure screen has its landmark and heading, and axe finds nothing', async ({ page }) => {
+  await open(page, { storage });
+  // An engine whose local time fails: the result screen cannot draw.
+  await page.evaluate(() => {
+    Date.prototype.getTimezoneOffset = () => {
+      throw new Error('no time zone');
+    };
+  });
+  await page.getByTestId('calculate').click();
+  await expect(page.getByTestId('screen-failure')).toBeVisible();
+  await expect(page.getByRole('main')).toContainText('Zurück zum Start');
+  await expect(
+    page.getByRole('heading', { level: 1, name: 'Hoppla, da ist etwas schiefgelaufen.' }),
+  ).toBeVisible();
+  expect(await axeFindings(page)).toEqual([]);
 });
 
 test.describe('at 200 % zoom on a 412 px phone (206 px wide)', () => {

@@ -85,3 +85,21 @@ test('a refused date corrected in the field is saved as corrected', async ({ pag
   await expect(page.getByTestId('birth-date')).toHaveText('28.02.1980');
   await expect.poll(async () => (await savedInputs(page)).date).toBe('28.02.1980');
 });
+
+test('Enter in the field saves a typed date as the save button does, and refuses a bad one', async ({
+  page,
+}) => {
+  const field = await typeDate(page, '02/30/1980');
+  await expect(page.getByText(FORMAT_ERROR, { exact: true })).toBeVisible();
+  await field.press('Enter');
+  await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
+  expect((await savedInputs(page)).date).toBe('20.01.1970');
+
+  await field.clear();
+  await field.pressSequentially('03/12/1962');
+  await expect(page.getByText(FORMAT_ERROR)).toBeHidden();
+  await field.press('Enter');
+  await expect(page.getByRole('button', { name: 'Save' })).toBeHidden();
+  await expect(page.getByTestId('birth-date')).toHaveText('12.03.1962');
+  await expect.poll(async () => (await savedInputs(page)).date).toBe('12.03.1962');
+});

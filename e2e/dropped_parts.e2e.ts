@@ -5,9 +5,10 @@
  * page, never a tap that does nothing. (After one visit the service worker serves these parts:
  * web_app.e2e.ts.)
  */
+import { readFileSync } from 'node:fs';
+
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { openApp } from './app';
 import { now, storage } from './worked_example';
 
 const RESULT_CHUNK = '**/result_screen-*.js';
@@ -38,6 +39,47 @@ function pageErrors(page: Page): string[] {
   return errors;
 }
 
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * axe-core's violations on the page, as "rule: element", less the one colour pair the app's look
+ * fixes (the white title on the blue-grey top bar).
+ */
+async function axeViolations(page: Page): Promise<string[]> {
+  await page.mouse.move(0, 0);
+  await page.addScriptTag({ content: axeSource });
+  return page.evaluate(async () => {
+    type AxeNode = { element: Element; target: string[] };
+    type AxeResult = { violations: { id: string; nodes: AxeNode[] }[] };
+    const { axe } = window as unknown as { axe: { run: (o: object) => Promise<AxeResult> } };
+    const result = await axe.run({ elementRef: true, resultTypes: ['violations'] });
+    return result.violations.flatMap((violation) =>
+      violation.nodes
+        .filter(
+          (node) =>
+            !(
+              violation.id === 'color-contrast' &&
+              node.element.closest('[data-testid="top-bar-title"]')
+            ),
+        )
+        .map((node) => `${violation.id}: ${node.target.join(' ')}`),
+    );
+  });
+}
+
+/**
+ * The app with the worked example's saved inputs, loaded once (so that every request for a chunk
+ * is this page's): the inputs are put into storage before the app's script runs.
+ */
+async function openApp(page: Page) {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  await page.clock.setFixedTime(new Date(now));
+  await page.goto('/');
+  await expect(page.getByText('20.01.1970')).toBeVisible();
+}
+
 const calculate = (page: Page) => page.getByTestId('calculate').click();
 const retry = (page: Page) => page.getByRole('button', { name: 'Erneut versuchen' });
 
@@ -47,7 +89,7 @@ test.describe('the result screen does not arrive', () => {
   }) => {
     const errors = pageErrors(page);
     const chunk = await dropChunk(page, RESULT_CHUNK);
-    await openApp(page, { now, storage });
+    await openApp(page);
     await calculate(page);
 
     const standIn = page.getByTestId('later-screen');
@@ -56,6 +98,7 @@ test.describe('the result screen does not arrive', () => {
     await expect(standIn.getByRole('button', { name: 'Zurück' })).toBeVisible();
     await expect(standIn.getByText('Diese Seite ist noch nicht da.')).toBeVisible();
     await expect(retry(page)).toBeVisible();
+    expect(await axeViolations(page)).toEqual([]);
 
     // A bounded number of attempts (the one made when idle, and the one of the button), no loop.
     const asked = chunk.requests.length;
@@ -80,7 +123,7 @@ test.describe('the result screen does not arrive', () => {
     page,
   }) => {
     const chunk = await dropChunk(page, RESULT_CHUNK);
-    await openApp(page, { now, storage });
+    await openApp(page);
     await calculate(page);
     await expect(retry(page)).toBeVisible();
     await page.getByTestId('later-screen').getByRole('button', { name: 'Zurück' }).click();
@@ -108,7 +151,7 @@ test.describe('the result screen does not arrive', () => {
     page,
   }) => {
     const chunk = await dropChunk(page, RESULT_CHUNK, { times: 1 });
-    await openApp(page, { now, storage });
+    await openApp(page);
     await calculate(page);
     await expect(page.getByTestId('result-days-left')).toHaveText('4.632 Tage');
     expect(chunk.requests.length).toBe(2);
@@ -122,12 +165,12 @@ test.describe('the date dialog does not arrive', () => {
   }) => {
     const errors = pageErrors(page);
     const chunk = await dropChunk(page, DATE_DIALOG_CHUNK);
-    await openApp(page, { now, storage });
-    await expect(page.getByText('20.01.1970')).toBeVisible();
+    await openApp(page);
 
     await page.getByTestId('birth-date').click();
     const notice = page.getByTestId('later-failed');
     await expect(notice.getByText('Der Kalender ist noch nicht da.')).toBeVisible();
+    expect(await axeViolations(page)).toEqual([]);
     await notice.getByRole('button', { name: 'Abbrechen' }).click();
     await expect(notice).toHaveCount(0);
 

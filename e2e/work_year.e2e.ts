@@ -5,11 +5,10 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { retirementInstant } from '../app/logic/countdown';
-import { localDayList } from '../app/logic/day_runs';
 import { createFigureFormat } from '../app/logic/figure_format';
-import { careerSharePercent, timeLeft } from '../app/logic/time_left';
-import { workYearFigures } from '../app/logic/work_year';
+import { localDayOf } from '../app/logic/local_time';
+import { workEnd } from '../app/logic/work_end';
+import { workYearSummary } from '../app/logic/work_year_summary';
 import { timeLeftText } from '../app/texts';
 import { open } from './app';
 
@@ -98,15 +97,20 @@ test('Mein Arbeitsjahr: set on the input screen, saved, and counted on the resul
 
   const clock = new Date(now);
   const birth = new Date(1970, 0, 20);
-  const retirement = retirementInstant(birth, 67, 0);
-  const expected = workYearFigures(localDayList(clock, retirement), {
-    state: 'NW',
-    leaveDays: 28,
-    workdays: [1, 2, 3, 4],
-  });
+  // The pension starts on 01.02.2037: the last working day is 31.01.2037.
+  const end = workEnd(localDayOf(clock), birth, 67, 0, null);
+  const summary = workYearSummary(
+    clock,
+    end,
+    { state: 'NW', leaveDays: 28, workdays: [1, 2, 3, 4] },
+    1990,
+  );
+  const expected = summary.figures;
   const card = page.getByTestId('work-year-card');
   await card.scrollIntoViewIfNeeded();
-  await expect(card.getByText('Genauer gerechnet')).toBeVisible();
+  await expect(
+    card.getByRole('heading', { name: 'Genauer gerechnet bis zum letzten Arbeitstag' }),
+  ).toBeVisible();
   await expect(card.getByText('Deine Arbeitstage')).toBeVisible();
   await expect(page.getByTestId('real-work-days')).toHaveText(
     `ca. ${figure(expected.realWorkDays)} Tage`,
@@ -118,10 +122,10 @@ test('Mein Arbeitsjahr: set on the input screen, saved, and counted on the resul
   await expect(
     card.getByText(`abzgl. Urlaub (28 Tage/Jahr, anteilig): ${figure(expected.leave)}`),
   ).toBeVisible();
-  await expect(card.getByText(timeLeftText(timeLeft(clock, retirement))!)).toBeVisible();
-  await expect(
-    card.getByText(`Berufsleben: ${careerSharePercent(clock, 1990, retirement)} % geschafft`),
-  ).toBeVisible();
+  await expect(page.getByTestId('last-work-day')).toHaveText('Letzter Arbeitstag: Sa, 31.01.2037');
+  await expect(page.getByTestId('pension-start')).toHaveText('Rentenbeginn: 01.02.2037');
+  await expect(card.getByText(timeLeftText(summary.timeLeft)!)).toBeVisible();
+  await expect(card.getByText(`Berufsleben: ${summary.careerShare} % geschafft`)).toBeVisible();
   await expect(card.getByRole('progressbar')).toBeVisible();
   await page.screenshot({ path: shots('result_work_year.png') });
 

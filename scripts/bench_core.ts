@@ -63,12 +63,12 @@ function benchCases(clockTime: number): Case[] {
  * Median and maximum time per call, in ms, over `batches` timed batches after a warm-up; a batch
  * holds as many calls as take about `batchMs`, so that a coarse clock still times it well.
  */
-function measure(
-  compute: () => CountdownFigures,
+export function measure<T>(
+  compute: () => T,
   clock: () => number,
   batches: number,
   batchMs: number,
-) {
+): { median: number; max: number; figures: T } {
   let figures = compute();
   let calls = 1;
   for (;;) {

@@ -59,3 +59,28 @@ plist=$(find "$copy/ios" -maxdepth 2 -name Info.plist | head -n 1)
 [ -n "$plist" ] || fail "no Info.plist"
 grep -A1 'GADApplicationIdentifier' "$plist" | grep -q "$ios_app_id" || fail "Info.plist lacks GADApplicationIdentifier $ios_app_id"
 echo "ok: $(basename "$(dirname "$plist")")/Info.plist carries GADApplicationIdentifier $ios_app_id"
+
+echo "== permissions: the app's manifest and the file-sharing libraries"
+# The prebuilt manifest holds the app's own permissions; the Android build merges in those the
+# libraries' manifests declare. Sharing the picture and the calendar file must add none:
+# react-native-view-shot and expo-sharing declare none, expo-file-system (already part of the app
+# through expo) only the ones listed here.
+permissions_of() { grep -o '<uses-permission[^>]*android:name="[^"]*"[^>]*>' "$1" | sed -E 's/.*android:name="([^"]*)".*/\1/' | sort -u; }
+echo "app (prebuild): $(permissions_of "$manifest" | tr '\n' ' ')"
+for lib in react-native-view-shot expo-sharing expo-file-system; do
+  lib_manifest=$(find "node_modules/$lib/android/src/main" -name AndroidManifest.xml | head -n 1)
+  [ -n "$lib_manifest" ] || fail "$lib has no Android manifest"
+  echo "$lib: $(permissions_of "$lib_manifest" | tr '\n' ' ')"
+done
+for lib in react-native-view-shot expo-sharing; do
+  lib_manifest=$(find "node_modules/$lib/android/src/main" -name AndroidManifest.xml | head -n 1)
+  [ -z "$(permissions_of "$lib_manifest")" ] || fail "$lib asks for a permission"
+done
+expected_file_system="android.permission.INTERNET android.permission.READ_EXTERNAL_STORAGE android.permission.WRITE_EXTERNAL_STORAGE"
+actual_file_system=$(permissions_of "$(find node_modules/expo-file-system/android/src/main -name AndroidManifest.xml | head -n 1)" | tr '\n' ' ' | sed 's/ $//')
+[ "$actual_file_system" = "$expected_file_system" ] || fail "expo-file-system asks for other permissions: $actual_file_system"
+if grep -q 'UsageDescription' "$plist"; then
+  echo "iOS usage descriptions: $(grep -o 'NS[A-Za-z]*UsageDescription' "$plist" | sort -u | tr '\n' ' ')"
+fi
+grep -q 'NSPhotoLibrary' "$plist" && fail "Info.plist asks for the photo library (the picture is shared, not saved)"
+echo "ok: sharing the picture and the calendar file needs no permission"

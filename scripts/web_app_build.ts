@@ -1,8 +1,11 @@
 /**
  * What makes Expo's web export an installable web app that starts fast and runs offline:
- *  - the page gets the app's two Quicksand faces: preloaded, declared in the style sheet that
- *    expo-font keeps its faces in (so that its font step at start-up finds them loaded instead of
- *    asking for them only after the script has run), and loaded at once;
+ *  - the page gets the app's two Quicksand faces: cut down at build time to the Latin letters,
+ *    digits and punctuation and compressed as WOFF2 (about 14 kB each instead of 79 kB of
+ *    TrueType, so that on a slow network they take less from the script before the first
+ *    screen), preloaded, declared in the style sheet that expo-font keeps its faces in (so that
+ *    its font step at start-up finds them loaded instead of asking for them only after the script
+ *    has run), and loaded at once;
  *  - the web app manifest, from app.json's `web` settings and the icons in public/icons
  *    (scripts/make_icons.mjs draws them), and its link;
  *  - a service worker from Workbox (generateSW) that precaches the app shell, the scripts, the
@@ -10,9 +13,11 @@
  *    installed (skipWaiting, clientsClaim): the first start after a new build still runs the
  *    cached one and installs the new one beside it; every start after that runs the new one.
  */
+import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 
+import subsetFont from 'subset-font';
 import { generateSW } from 'workbox-build';
 
 import { seedDarkColorScheme } from '../app/theme/seed_color_scheme';
@@ -36,14 +41,45 @@ function urlPaths(outputDir: string): string[] {
   return found;
 }
 
-/** The exported font file of each face. */
-export function fontFiles(outputDir: string): { family: string; url: string }[] {
+/** The exported font file of each face, in the given format. */
+export function fontFiles(
+  outputDir: string,
+  format: 'ttf' | 'woff2' = 'woff2',
+): { family: string; url: string }[] {
   const files = urlPaths(outputDir);
   return FACES.map((family) => {
-    const url = files.find((path) => new RegExp(`/${family}\\.[0-9a-f]+\\.ttf$`).test(path));
-    if (!url) throw new Error(`The export has no font file for ${family}`);
+    const url = files.find((path) => new RegExp(`/${family}\\.[0-9a-f]+\\.${format}$`).test(path));
+    if (!url) throw new Error(`The export has no ${format} font file for ${family}`);
     return { family, url };
   });
+}
+
+/**
+ * The characters the web faces keep: Basic Latin and Latin-1 (German's letters among them) and
+ * the common punctuation of General Punctuation, the euro and the minus sign. Anything else is
+ * drawn in the fallback font.
+ */
+const WEB_FONT_TEXT = [
+  [0x20, 0x7e],
+  [0xa0, 0xff],
+  [0x2010, 0x2027],
+  [0x2030, 0x203a],
+  [0x20ac, 0x20ac],
+  [0x2212, 0x2212],
+]
+  .flatMap(([first, last]) =>
+    Array.from({ length: last - first + 1 }, (_, i) => String.fromCodePoint(first + i)),
+  )
+  .join('');
+
+/** Writes a WOFF2 subset beside each exported TrueType face, named by its content's hash. */
+export async function writeWebFonts(outputDir: string) {
+  for (const { url } of fontFiles(outputDir, 'ttf')) {
+    const ttf = join(outputDir, url);
+    const woff2 = await subsetFont(readFileSync(ttf), WEB_FONT_TEXT, { targetFormat: 'woff2' });
+    const hash = createHash('md5').update(woff2).digest('hex');
+    writeFileSync(ttf.replace(/\.[0-9a-f]+\.ttf$/, `.${hash}.woff2`), woff2);
+  }
 }
 
 type WebSettings = {
@@ -88,12 +124,15 @@ export function webManifest() {
 function pageHead(outputDir: string): string {
   const faces = fontFiles(outputDir);
   const declarations = faces
-    .map(({ family, url }) => `@font-face{font-family:${family};src:url(${url});font-display:auto}`)
+    .map(
+      ({ family, url }) =>
+        `@font-face{font-family:${family};src:url(${url}) format('woff2');font-display:auto}`,
+    )
     .join('');
   const loads = faces.map(({ family }) => `document.fonts.load('1em ${family}');`).join('');
   return [
     ...faces.map(
-      ({ url }) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`,
+      ({ url }) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`,
     ),
     `<style id="expo-generated-fonts">${declarations}</style>`,
     // A device set to dark sees the dark page until the app has drawn (it then sets the page's
@@ -130,7 +169,7 @@ export async function writeServiceWorker(outputDir: string) {
     // Every page of the app is the one page; its query parameters choose the web previews.
     navigateFallback: '/index.html',
     // Script and font names carry a hash of their content: no second revision needed.
-    dontCacheBustURLsMatching: /[-.][0-9a-f]{32}\.(js|ttf)$/,
+    dontCacheBustURLsMatching: /[-.][0-9a-f]{32}\.(js|ttf|woff2)$/,
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     skipWaiting: true,
     clientsClaim: true,
@@ -149,6 +188,7 @@ export async function completeWebApp(outputDir: string) {
   const indexFile = join(outputDir, 'index.html');
   const page = readFileSync(indexFile, 'utf8');
   if (!page.includes('</head>')) throw new Error('index.html has no </head>');
+  await writeWebFonts(outputDir);
   writeFileSync(indexFile, page.replace('</head>', `${pageHead(outputDir)}\n</head>`));
   return writeServiceWorker(outputDir);
 }

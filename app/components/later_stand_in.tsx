@@ -4,11 +4,13 @@
  * attempt to load the part has failed, both say so and offer to load it again.
  */
 import { View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, Portal } from 'react-native-paper';
 
 import type { StandInProps } from '../later';
 import { texts } from '../texts';
 import { themedStyles, useLook } from '../theme/look';
+import { AppButton } from './app_button';
+import { AppText } from './app_text';
 import { TopBar } from './top_bar';
 
 /** A screen that has not arrived: the top bar with the back arrow, and what is going on. */
@@ -21,15 +23,15 @@ export function ScreenStandIn({ failed, retry, onBack }: StandInProps & { onBack
       <View style={styles.body} role="main">
         {failed ? (
           <View style={styles.card} testID="later-failed">
-            <Text variant="headlineSmall" role="heading" aria-level={1} style={styles.centred}>
+            <AppText variant="headlineSmall" role="heading" aria-level={1} style={styles.centred}>
               {texts.loadFailure.screenTitle}
-            </Text>
-            <Text variant="bodyMedium" style={[styles.centred, styles.text]}>
+            </AppText>
+            <AppText variant="bodyMedium" style={[styles.centred, styles.text]}>
               {texts.loadFailure.body}
-            </Text>
-            <Button mode="contained" {...raisedButton} onPress={retry} testID="later-retry">
+            </AppText>
+            <AppButton mode="contained" {...raisedButton} onPress={retry} testID="later-retry">
               {texts.loadFailure.retry}
-            </Button>
+            </AppButton>
           </View>
         ) : (
           <ActivityIndicator
@@ -60,7 +62,7 @@ export function DialogStandIn({
       <Dialog visible onDismiss={onDismiss} style={styles.dialog} testID="later-failed">
         <Dialog.Title>{texts.loadFailure.dateDialogTitle}</Dialog.Title>
         <Dialog.Content>
-          <Text variant="bodyMedium">{texts.loadFailure.dateDialogBody}</Text>
+          <AppText variant="bodyMedium">{texts.loadFailure.dateDialogBody}</AppText>
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={onDismiss} testID="later-cancel">

@@ -1,15 +1,19 @@
 /**
- * A dialog with a scrolling list of choices, one of them chosen, and a cancel button. It opens
- * with the chosen row in sight. A choice or the cancel closes it (the caller stops drawing it).
+ * A dialog with a scrolling list of choices (radios), one of them chosen, and a cancel button.
+ * It opens with the chosen row in sight and, in the browser, the focus on it (see
+ * app_dialog.tsx). A choice (a tap, Enter or Space) or the cancel closes it: the caller stops
+ * drawing it.
  */
-import { useRef } from 'react';
+import { useRef, type Ref } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
-import { Dialog, Portal, TouchableRipple } from 'react-native-paper';
+import { Dialog, TouchableRipple } from 'react-native-paper';
 
 import { texts } from '../texts';
 import { themedStyles, useColors } from '../theme/look';
 import { AppButton } from './app_button';
-import { AppText, TextScaleCap, useTextScaleCap } from './app_text';
+import { AppDialog } from './app_dialog';
+import { AppText } from './app_text';
+import { toggleKeyProps } from './toggle_keys';
 
 /** One choice of a list dialog. */
 export type Choice = { readonly key: string; readonly label: string };
@@ -28,52 +32,57 @@ export function ListDialog({ title, choices, selected, onDismiss, onChoose, test
   const styles = useStyles();
   const colors = useColors();
   const list = useRef<ScrollView>(null);
-  // The portal draws the dialog outside the page: it keeps the page's text-scale cap.
-  const cap = useTextScaleCap();
+  // The phone's screen reader starts at the checked row, else the first.
+  const start = useRef<View>(null);
+  const startKey = choices.some((choice) => choice.key === selected) ? selected : choices[0]?.key;
   return (
-    <Portal>
-      <TextScaleCap value={cap}>
-        <Dialog visible onDismiss={onDismiss} style={styles.dialog} testID={testID}>
-          <Dialog.Title maxFontSizeMultiplier={cap}>{title}</Dialog.Title>
-          <Dialog.ScrollArea style={styles.area}>
-            <ScrollView ref={list}>
-              {choices.map((choice) => (
-                <ChoiceRow
-                  key={choice.key}
-                  label={choice.label}
-                  checked={choice.key === selected}
-                  onPress={() => onChoose(choice.key)}
-                  // The list opens with the chosen row in sight, a row of the list above it.
-                  onLayout={
-                    choice.key === selected
-                      ? (event) => {
-                          const { y, height } = event.nativeEvent.layout;
-                          list.current?.scrollTo({ y: Math.max(0, y - height), animated: false });
-                        }
-                      : undefined
-                  }
-                />
-              ))}
-            </ScrollView>
-          </Dialog.ScrollArea>
-          <Dialog.Actions>
-            <AppButton onPress={onDismiss} textColor={colors.raisedButton}>
-              {texts.workYear.cancel}
-            </AppButton>
-          </Dialog.Actions>
-        </Dialog>
-      </TextScaleCap>
-    </Portal>
+    <AppDialog
+      title={title}
+      onDismiss={onDismiss}
+      style={styles.dialog}
+      phoneFocus={start}
+      testID={testID}
+      actions={
+        <AppButton onPress={onDismiss} textColor={colors.raisedButton}>
+          {texts.workYear.cancel}
+        </AppButton>
+      }
+    >
+      <Dialog.ScrollArea style={styles.area}>
+        <ScrollView ref={list}>
+          {choices.map((choice) => (
+            <ChoiceRow
+              key={choice.key}
+              ref={choice.key === startKey ? start : undefined}
+              label={choice.label}
+              checked={choice.key === selected}
+              onPress={() => onChoose(choice.key)}
+              // The list opens with the chosen row in sight, a row of the list above it.
+              onLayout={
+                choice.key === selected
+                  ? (event) => {
+                      const { y, height } = event.nativeEvent.layout;
+                      list.current?.scrollTo({ y: Math.max(0, y - height), animated: false });
+                    }
+                  : undefined
+              }
+            />
+          ))}
+        </ScrollView>
+      </Dialog.ScrollArea>
+    </AppDialog>
   );
 }
 
 /** One choice of a list dialog: a radio circle and its label. */
 function ChoiceRow({
+  ref,
   label,
   checked,
   onPress,
   onLayout,
 }: {
+  ref?: Ref<View>;
   label: string;
   checked: boolean;
   onPress: () => void;
@@ -82,11 +91,13 @@ function ChoiceRow({
   const styles = useStyles();
   return (
     <TouchableRipple
+      ref={ref}
       onLayout={onLayout}
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={checked}
       onPress={onPress}
+      {...toggleKeyProps(onPress)}
       style={styles.choice}
     >
       <View style={styles.row}>

@@ -47,9 +47,9 @@ function FailurePage({ onBackToStart }: { onBackToStart: () => void }) {
   const { raisedButton } = useLook();
   return (
     <CappedTextScale>
-      <View style={styles.page} testID="screen-failure">
+      <View style={styles.page} role="main" testID="screen-failure">
         <View style={styles.card}>
-          <AppText variant="headlineSmall" role="heading" style={styles.centred}>
+          <AppText variant="headlineSmall" role="heading" aria-level={1} style={styles.centred}>
             {texts.failure.title}
           </AppText>
           <AppText variant="bodyMedium" style={[styles.centred, styles.body]}>

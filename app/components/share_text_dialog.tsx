@@ -1,15 +1,18 @@
 /**
  * The share text for copying by hand, for a browser that can neither share it nor put it on the
  * clipboard: the subject as the title, the text in a read-only field that selects all of itself
- * when it gets focus, and a button that closes the dialog.
+ * when it gets focus, and a button that closes the dialog. The focus starts in the field, so the
+ * text is selected at once (see app_dialog.tsx for the keys).
  */
 import { useState } from 'react';
-import { ScrollView } from 'react-native';
-import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { Platform, ScrollView } from 'react-native';
+import { Dialog, TextInput } from 'react-native-paper';
 
 import type { ShareMessage } from '../texts';
 import { texts } from '../texts';
 import { themedStyles } from '../theme/look';
+import { AppButton } from './app_button';
+import { AppDialog } from './app_dialog';
 import { AppText } from './app_text';
 
 type Props = {
@@ -18,6 +21,20 @@ type Props = {
   /** The close button, a tap beside the dialog and the phone's back button. */
   onDismiss: () => void;
 };
+
+/**
+ * The field has the focus from the start (the dialog's first control), so in the browser a
+ * click selects the whole text again, as the first focus did: once the click's own caret is set.
+ */
+const selectAllOnClick =
+  Platform.OS === 'web'
+    ? {
+        onClick: (event: { currentTarget: { select(): void } }) => {
+          const field = event.currentTarget;
+          setTimeout(() => field.select(), 0);
+        },
+      }
+    : {};
 
 export function ShareTextDialog({ message, onDismiss }: Props) {
   if (!message) return null;
@@ -30,34 +47,37 @@ function OpenDialog({ message, onDismiss }: Props & { message: ShareMessage }) {
   const [fieldHeight, setFieldHeight] = useState<number | null>(null);
   const styles = useStyles();
   return (
-    <Portal>
-      <Dialog visible onDismiss={onDismiss} style={styles.dialog} testID="share-text-dialog">
-        <Dialog.Title>{message.subject}</Dialog.Title>
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.scrollContent}>
-            <AppText variant="bodyMedium" style={styles.hint}>
-              {texts.result.handCopyHint}
-            </AppText>
-            <TextInput
-              mode="outlined"
-              value={message.text}
-              multiline
-              readOnly
-              selectTextOnFocus
-              accessibilityLabel={texts.result.handCopyField}
-              onContentSizeChange={(event) => setFieldHeight(event.nativeEvent.contentSize.height)}
-              style={[styles.field, fieldHeight !== null && { height: fieldHeight }]}
-              testID="share-text-field"
-            />
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={onDismiss} testID="share-text-close">
-            {texts.result.handCopyClose}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      title={message.subject}
+      onDismiss={onDismiss}
+      style={styles.dialog}
+      testID="share-text-dialog"
+      actions={
+        <AppButton onPress={onDismiss} testID="share-text-close">
+          {texts.result.handCopyClose}
+        </AppButton>
+      }
+    >
+      <Dialog.ScrollArea style={styles.scrollArea}>
+        <ScrollView contentContainerStyle={styles.scrollContent}>
+          <AppText variant="bodyMedium" style={styles.hint}>
+            {texts.result.handCopyHint}
+          </AppText>
+          <TextInput
+            mode="outlined"
+            value={message.text}
+            multiline
+            readOnly
+            selectTextOnFocus
+            {...selectAllOnClick}
+            accessibilityLabel={texts.result.handCopyField}
+            onContentSizeChange={(event) => setFieldHeight(event.nativeEvent.contentSize.height)}
+            style={[styles.field, fieldHeight !== null && { height: fieldHeight }]}
+            testID="share-text-field"
+          />
+        </ScrollView>
+      </Dialog.ScrollArea>
+    </AppDialog>
   );
 }
 

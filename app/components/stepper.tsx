@@ -1,13 +1,16 @@
 /**
  * A whole number between a minimum and a maximum, with a round − and + button beside it. The
- * number is one adjustable control for assistive technology (its value, minimum and maximum;
- * increment and decrement).
+ * number is one control for assistive technology with its value, minimum and maximum: on the
+ * phone an adjustable one (the screen reader's increment and decrement), in the browser a
+ * spin button and a tab stop that the arrow keys (and Page Up/Down, Home, End) change. Every
+ * change, by button, action or key, is asked for through `onStep`, as a tap on − or + is.
  */
-import { View, type AccessibilityActionEvent } from 'react-native';
+import { Platform, View, type AccessibilityActionEvent } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { themedStyles } from '../theme/look';
 import { AppText } from './app_text';
+import { valueForKey } from './number_wheel';
 
 type Props = {
   /** The control's name for assistive technology. */
@@ -15,8 +18,8 @@ type Props = {
   value: number;
   min: number;
   max: number;
-  /** Asked for the value one step away (`by` is 1 or -1); only within min and max. */
-  onStep: (by: 1 | -1) => void;
+  /** Asked for the value `by` away from `value` (1 or -1 from the buttons); only within min and max. */
+  onStep: (by: number) => void;
   /** Names of the − and + buttons. */
   lessLabel: string;
   moreLabel: string;
@@ -30,6 +33,29 @@ export function Stepper({ label, value, min, max, onStep, lessLabel, moreLabel, 
     if (event.nativeEvent.actionName === 'increment' && value < max) onStep(1);
     if (event.nativeEvent.actionName === 'decrement' && value > min) onStep(-1);
   };
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const next = valueForKey(event.key, value, min, max);
+    if (next === null) return;
+    // The keys are the control's, not the page's: it does not scroll.
+    event.preventDefault();
+    if (next !== value) onStep(next - value);
+  };
+  const valueProps =
+    Platform.OS === 'web'
+      ? {
+          role: 'spinbutton' as const,
+          'aria-valuemin': min,
+          'aria-valuemax': max,
+          'aria-valuenow': value,
+          tabIndex: 0 as const,
+          onKeyDown,
+        }
+      : {
+          accessibilityRole: 'adjustable' as const,
+          accessibilityValue: { min, max, now: value },
+          accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+          onAccessibilityAction: onAction,
+        };
   return (
     <View style={styles.stepper}>
       <StepButton
@@ -39,15 +65,7 @@ export function Stepper({ label, value, min, max, onStep, lessLabel, moreLabel, 
         onPress={() => onStep(-1)}
         testID={`${testID}-less`}
       />
-      <View
-        accessible
-        accessibilityRole="adjustable"
-        accessibilityLabel={label}
-        accessibilityValue={{ min, max, now: value }}
-        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-        onAccessibilityAction={onAction}
-        style={styles.value}
-      >
+      <View accessible accessibilityLabel={label} style={styles.value} {...valueProps}>
         <AppText variant="headlineSmall" style={styles.valueText} testID={testID}>
           {String(value)}
         </AppText>

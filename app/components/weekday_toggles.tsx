@@ -8,6 +8,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { texts } from '../texts';
 import { themedStyles } from '../theme/look';
 import { AppText } from './app_text';
+import { toggleKeyProps } from './toggle_keys';
 
 const WEEKDAYS = [1, 2, 3, 4, 5, 6, 7] as const;
 
@@ -37,6 +38,7 @@ export function WeekdayToggles({ chosen, onToggle, testID }: Props) {
             aria-disabled={last}
             disabled={last}
             onPress={() => onToggle(weekday)}
+            {...toggleKeyProps(() => onToggle(weekday), last)}
             style={[styles.day, on ? styles.dayOn : styles.dayOff]}
             borderless
           >

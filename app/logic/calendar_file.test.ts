@@ -1,9 +1,12 @@
 import ICAL from 'ical.js';
 
+import { bundleForHermes, runOnHermes } from '../testing/hermes';
+import { calendarFileSamples } from '../testing/calendar_file_samples';
+import { texts } from '../texts';
+
+import { countWeekdays, dateOfDay, dayNumberOf, MONDAY_TO_FRIDAY } from './calendar';
 import {
   calendarFile,
-  dateOfDayNumber,
-  dayNumberOf,
   escapeText,
   eventUid,
   foldLine,
@@ -11,7 +14,9 @@ import {
   type CalendarDate,
   type CalendarFileInputs,
 } from './calendar_file';
-import { countWeekdays, MONDAY_TO_FRIDAY } from './calendar';
+import { workYearFigures, type WorkYearSettings } from './work_year';
+
+const words = texts.calendar;
 
 const date = (year: number, month: number, day: number): CalendarDate => ({ year, month, day });
 
@@ -61,7 +66,7 @@ function parse(text: string) {
 
 describe('calendar file', () => {
   it('reads back in a real parser: the two all-day events with their reminders', () => {
-    const { calendar, events } = parse(calendarFile(inputs));
+    const { calendar, events } = parse(calendarFile(inputs, words));
     expect(calendar.name).toBe('vcalendar');
     expect(calendar.getFirstPropertyValue('version')).toBe('2.0');
     expect(calendar.getFirstPropertyValue('prodid')).toBeTruthy();
@@ -85,7 +90,9 @@ describe('calendar file', () => {
   });
 
   it('adds "Noch 100 Arbeitstage" on its day, without reminders, where it is ahead', () => {
-    const { events } = parse(calendarFile({ ...inputs, hundredWorkDaysLeft: date(2026, 5, 28) }));
+    const { events } = parse(
+      calendarFile({ ...inputs, hundredWorkDaysLeft: date(2026, 5, 28) }, words),
+    );
     expect(events.map((event) => [event.summary, event.start, event.alarms.length])).toEqual([
       ['Letzter Arbeitstag', '2026-09-30', 2],
       ['Rentenbeginn', '2026-10-01', 2],
@@ -94,7 +101,7 @@ describe('calendar file', () => {
   });
 
   it('ends every line with CRLF, folds at 75 octets and writes the dates as DATE values', () => {
-    const text = calendarFile({ ...inputs, hundredWorkDaysLeft: date(2026, 5, 28) });
+    const text = calendarFile({ ...inputs, hundredWorkDaysLeft: date(2026, 5, 28) }, words);
     expect(text.endsWith('\r\n')).toBe(true);
     expect(text.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
     const lines = text.slice(0, -2).split('\r\n');
@@ -108,15 +115,18 @@ describe('calendar file', () => {
   });
 
   it('keeps the UIDs when the dates or the clock change, so a new import updates the events', () => {
-    const first = parse(calendarFile({ ...inputs, hundredWorkDaysLeft: date(2026, 5, 28) }));
+    const first = parse(calendarFile({ ...inputs, hundredWorkDaysLeft: date(2026, 5, 28) }, words));
     const later = parse(
-      calendarFile({
-        ...inputs,
-        lastWorkDay: date(2027, 3, 31),
-        pensionStart: date(2027, 4, 1),
-        hundredWorkDaysLeft: date(2026, 11, 2),
-        now: new Date('2026-06-01T12:00:00Z'),
-      }),
+      calendarFile(
+        {
+          ...inputs,
+          lastWorkDay: date(2027, 3, 31),
+          pensionStart: date(2027, 4, 1),
+          hundredWorkDaysLeft: date(2026, 11, 2),
+          now: new Date('2026-06-01T12:00:00Z'),
+        },
+        words,
+      ),
     );
     expect(later.events.map((event) => event.uid)).toEqual(first.events.map((event) => event.uid));
     expect(new Set(first.events.map((event) => event.uid)).size).toBe(3);
@@ -143,7 +153,7 @@ describe('calendar file', () => {
     ['a fraction', { birthDate: date(1960, 5, 2.5) }],
     ['an invalid clock', { now: new Date(NaN) }],
   ])('refuses %s', (_case, change) => {
-    expect(() => calendarFile({ ...inputs, ...change })).toThrow(RangeError);
+    expect(() => calendarFile({ ...inputs, ...change }, words)).toThrow(RangeError);
   });
 });
 
@@ -191,7 +201,7 @@ describe('the day of 100 working days left', () => {
   function firstDayByScan(last: CalendarDate, figureOn: (day: CalendarDate) => number) {
     if (figureOn(today) <= 100) return null;
     for (let dayNo = todayNo + 1; dayNo <= dayNumberOf(last); dayNo++) {
-      if (figureOn(dateOfDayNumber(dayNo)) <= 100) return dateOfDayNumber(dayNo);
+      if (figureOn(dateOfDay(dayNo)) <= 100) return dateOfDay(dayNo);
     }
     return null;
   }
@@ -204,7 +214,7 @@ describe('the day of 100 working days left', () => {
       expect(found).toEqual(firstDayByScan(last, figureOn));
       expect(found).not.toBeNull();
       expect(figureOn(found!)).toBe(100);
-      expect(figureOn(dateOfDayNumber(dayNumberOf(found!) - 1))).toBeGreaterThan(100);
+      expect(figureOn(dateOfDay(dayNumberOf(found!) - 1))).toBeGreaterThan(100);
     },
   );
 
@@ -223,5 +233,64 @@ describe('the day of 100 working days left', () => {
   it('has no day when the last working day is today or behind', () => {
     expect(hundredWorkDaysDay(today, today, () => 500)).toBeNull();
     expect(hundredWorkDaysDay(today, date(2026, 1, 1), () => 500)).toBeNull();
+  });
+});
+
+describe('on the phone engine', () => {
+  it.each(['Europe/Berlin', 'Pacific/Auckland'])(
+    'writes the same files on Hermes in %s as here',
+    async (zone) => {
+      const output = await runOnHermes(
+        bundleForHermes('app/testing/calendar_file_samples.ts'),
+        zone,
+      );
+      const samples = calendarFileSamples();
+      expect(JSON.parse(output)).toEqual(samples);
+      // The samples do reach the folding of long lines and the 100-days event.
+      expect(samples.every((text) => text.includes('\r\n '))).toBe(true);
+      expect(samples.filter((text) => text.includes('Noch 100 Arbeitstage'))).toHaveLength(1);
+    },
+    30_000,
+  );
+});
+
+describe('the day of 100 working days left with the card figure', () => {
+  // The halving search relies on the card's figure never growing from one day to the next: here
+  // it meets the plain day-by-day search for the rules that shape the figure.
+  const base: WorkYearSettings = { state: 'BY', leaveDays: 30, workdays: [1, 2, 3, 4, 5] };
+  it.each<[string, CalendarDate, CalendarDate, Partial<WorkYearSettings>]>([
+    ['Mo–Fr in Bayern, a last day after 30 June', date(2026, 5, 20), date(2027, 9, 30), {}],
+    ['a last day by 30 June (leave by twelfths)', date(2026, 11, 2), date(2027, 6, 30), {}],
+    [
+      'this year’s leave left',
+      date(2026, 5, 20),
+      date(2027, 3, 31),
+      { leaveLeft: { year: 2026, days: 12 } },
+    ],
+    [
+      'three days a week, 60 days of leave',
+      date(2026, 1, 5),
+      date(2027, 12, 31),
+      { workdays: [2, 4, 7], leaveDays: 60 },
+    ],
+    [
+      'Sachsen with Fronleichnam',
+      date(2027, 3, 1),
+      date(2028, 1, 31),
+      { state: 'SN', localHolidays: ['fronleichnam'] },
+    ],
+  ])('%s', (_case, today, lastWorkDay, change) => {
+    const settings = { ...base, ...change };
+    const last = dayNumberOf(lastWorkDay);
+    const figureOn = (day: CalendarDate) =>
+      workYearFigures(dayNumberOf(day), last, settings).realWorkDays;
+    let plain: CalendarDate | null = null;
+    for (let day = dayNumberOf(today) + 1; day <= last && plain === null; day++) {
+      if (figureOn(dateOfDay(day)) <= 100) plain = dateOfDay(day);
+    }
+    const found = hundredWorkDaysDay(today, lastWorkDay, figureOn);
+    expect(found).toEqual(plain);
+    expect(found).not.toBeNull();
+    expect(figureOn(found!)).toBe(100);
   });
 });

@@ -3,14 +3,13 @@
  * start as all-day events, each with reminders 7 days and 1 day before, and the day the card's
  * figure reaches 100 working days where that is still ahead.
  *
- * Pure: the dates, the figure and the clock reading are passed in. Dates are calendar dates
+ * Pure: the dates, the figure, the clock reading and the words are passed in. Dates are calendar dates
  * (year, month 1 to 12, day), written as floating all-day dates, so the events stand on the
  * same day in every time zone.
  */
-import { texts } from '../texts';
-import { dayNumber } from './calendar';
+import { dateOfDay, dayNumber, dayNumberOf, type CalendarDate } from './calendar';
 
-export type CalendarDate = { readonly year: number; readonly month: number; readonly day: number };
+export type { CalendarDate } from './calendar';
 
 export type CalendarEventKind = 'lastWorkDay' | 'pensionStart' | 'hundredWorkDaysLeft';
 
@@ -28,6 +27,17 @@ export type CalendarFileInputs = {
   readonly hundredWorkDaysLeft: CalendarDate | null;
   /** The clock reading the file is made at: its DTSTAMP and its SEQUENCE. */
   readonly now: Date;
+};
+
+/** The events' titles, descriptions and reminder texts (the app's are in texts.ts). */
+export type CalendarWords = {
+  readonly lastWorkDay: string;
+  readonly lastWorkDayDescription: string;
+  readonly pensionStart: string;
+  readonly pensionStartDescription: string;
+  readonly hundredWorkDaysLeft: string;
+  readonly hundredWorkDaysLeftDescription: string;
+  readonly reminder: (summary: string, days: number) => string;
 };
 
 export const CALENDAR_FILE_NAME = 'zielspurt.ics';
@@ -56,18 +66,9 @@ function checkDate(date: CalendarDate, name: string): void {
     month >= 1 &&
     month <= 12 &&
     day >= 1 &&
-    day === dateOfDayNumber(dayNumber(year, month, day)).day;
+    day === dateOfDay(dayNumber(year, month, day)).day;
   if (!valid) throw new RangeError(`${name} is not a calendar date: ${JSON.stringify(date)}`);
 }
-
-/** The calendar date of a day number (days since 1970-01-01). */
-export function dateOfDayNumber(dayNo: number): CalendarDate {
-  const utc = new Date(dayNo * 86_400_000);
-  return { year: utc.getUTCFullYear(), month: utc.getUTCMonth() + 1, day: utc.getUTCDate() };
-}
-
-export const dayNumberOf = ({ year, month, day }: CalendarDate): number =>
-  dayNumber(year, month, day);
 
 /** A DATE value: "20260930". */
 function dateValue({ year, month, day }: CalendarDate): string {
@@ -147,7 +148,7 @@ type EventSpec = {
 };
 
 function eventLines(spec: EventSpec, inputs: CalendarFileInputs): string[] {
-  const next = dateOfDayNumber(dayNumberOf(spec.date) + 1);
+  const next = dateOfDay(dayNumberOf(spec.date) + 1);
   const lines = [
     'BEGIN:VEVENT',
     `UID:${eventUid(spec.kind, inputs.birthDate)}`,
@@ -173,14 +174,13 @@ function eventLines(spec: EventSpec, inputs: CalendarFileInputs): string[] {
 }
 
 /** The calendar file's text: CRLF line ends, folded lines, escaped texts. */
-export function calendarFile(inputs: CalendarFileInputs): string {
+export function calendarFile(inputs: CalendarFileInputs, words: CalendarWords): string {
   checkDate(inputs.birthDate, 'birthDate');
   checkDate(inputs.lastWorkDay, 'lastWorkDay');
   checkDate(inputs.pensionStart, 'pensionStart');
   if (inputs.hundredWorkDaysLeft) checkDate(inputs.hundredWorkDaysLeft, 'hundredWorkDaysLeft');
   if (Number.isNaN(inputs.now.getTime())) throw new RangeError('now must be a valid Date');
 
-  const words = texts.calendar;
   const reminders = (summary: string) =>
     [
       ['-P7D', words.reminder(summary, 7)],
@@ -235,7 +235,7 @@ export function hundredWorkDaysDay(
   lastWorkDay: CalendarDate,
   figureOn: (day: CalendarDate) => number,
 ): CalendarDate | null {
-  const atMost100 = (dayNo: number) => figureOn(dateOfDayNumber(dayNo)) <= 100;
+  const atMost100 = (dayNo: number) => figureOn(dateOfDay(dayNo)) <= 100;
   const first = dayNumberOf(today);
   const last = dayNumberOf(lastWorkDay);
   if (last <= first || atMost100(first) || !atMost100(last)) return null;
@@ -247,5 +247,5 @@ export function hundredWorkDaysDay(
     if (atMost100(middle)) high = middle;
     else low = middle;
   }
-  return dateOfDayNumber(high);
+  return dateOfDay(high);
 }

@@ -41,7 +41,10 @@ type Row = {
   retirement: string;
   /** Its UTC offset as getTimezoneOffset gives it, where the clock time alone is ambiguous. */
   retirementOffset?: number;
-  /** daysLeft, workDaysLeft, netWorkDaysLeft; left out where only the instant matters. */
+  /**
+   * daysLeft, workDaysLeft, netWorkDaysLeft (never below 0: where the leave exceeds the work
+   * days left, 0); left out where only the instant matters.
+   */
   figures?: [number, number, number];
   /** The day list in local time, where its clock times are the point. */
   dayList?: string[];
@@ -56,7 +59,7 @@ const rows: Row[] = [
     years: 66,
     months: 4,
     retirement: 'Mon 2024-05-20 00:00',
-    figures: [4, 3, -27],
+    figures: [4, 3, 0],
   },
   {
     name: 'over the turn of the year',
@@ -65,7 +68,7 @@ const rows: Row[] = [
     years: 66,
     months: 0,
     retirement: 'Mon 2025-01-06 00:00',
-    figures: [9, 6, -54],
+    figures: [9, 6, 0],
   },
   {
     name: 'the new year holds only weekend days and the retirement day',
@@ -74,7 +77,7 @@ const rows: Row[] = [
     years: 67,
     months: 0,
     retirement: 'Mon 2028-01-03 00:00',
-    figures: [6, 5, -25],
+    figures: [6, 5, 0],
   },
   {
     name: 'twelve years across clock changes',
@@ -102,7 +105,7 @@ const rows: Row[] = [
     years: 66,
     months: 0,
     retirement: 'Wed 2024-05-15 00:00',
-    figures: [0, 1, -29],
+    figures: [0, 1, 0],
     dayList: ['Wed 2024-05-15 10:00'],
   },
   {
@@ -122,7 +125,7 @@ const rows: Row[] = [
     years: 66,
     months: 0,
     retirement: 'Wed 2024-05-15 00:00',
-    figures: [0, 1, -29],
+    figures: [0, 1, 0],
     dayList: ['Tue 2024-05-14 00:01'],
   },
   {
@@ -132,7 +135,7 @@ const rows: Row[] = [
     years: 66,
     months: 0,
     retirement: 'Wed 2024-05-15 00:00',
-    figures: [1, 2, -28],
+    figures: [1, 2, 0],
     dayList: ['Tue 2024-05-14 00:00', 'Wed 2024-05-15 00:00'],
   },
   {
@@ -161,7 +164,7 @@ const rows: Row[] = [
     years: 67,
     months: 0,
     retirement: 'Mon 2028-01-03 00:00',
-    figures: [2, 1, -29],
+    figures: [2, 1, 0],
     dayList: ['Fri 2027-12-31 10:00', 'Sat 2028-01-01 10:00', 'Sun 2028-01-02 10:00'],
   },
   // Clock changes: the instants stay 24 hours apart, their local clock time moves.
@@ -172,7 +175,7 @@ const rows: Row[] = [
     years: 66,
     months: 0,
     retirement: 'Wed 2024-04-03 00:00',
-    figures: [2, 2, -28],
+    figures: [2, 2, 0],
     dayList: ['Sat 2024-03-30 23:30', 'Mon 2024-04-01 00:30', 'Tue 2024-04-02 00:30'],
   },
   {
@@ -182,7 +185,7 @@ const rows: Row[] = [
     years: 66,
     months: 0,
     retirement: 'Tue 2024-10-29 00:00',
-    figures: [3, 1, -29],
+    figures: [3, 1, 0],
     dayList: [
       'Sat 2024-10-26 00:30',
       'Sun 2024-10-27 00:30',
@@ -220,7 +223,7 @@ const rows: Row[] = [
     years: 66,
     months: 1,
     retirement: 'Thu 2024-02-29 13:45:30.250',
-    figures: [1, 2, -28],
+    figures: [1, 2, 0],
   },
   {
     name: 'a birth time skipped by the clock change on the retirement day moves on by the hour',
@@ -229,7 +232,7 @@ const rows: Row[] = [
     years: 66,
     months: 0,
     retirement: 'Sun 2024-03-31 03:30',
-    figures: [2, 2, -28],
+    figures: [2, 2, 0],
   },
   {
     name: 'a skipped birth time resolves to the clock time after the change: 02:30 is 03:30',

@@ -89,7 +89,7 @@ export function dayListFigures(now: Date, retirement: Date): CountdownFigures {
     daysLeft:
       days.length > 0 ? days.length - 1 : wholeDaysBetween(now.getTime(), retirement.getTime()),
     workDaysLeft: workDays.length,
-    netWorkDaysLeft: workDays.length - LEAVE_DAYS_PER_YEAR * years.size,
+    netWorkDaysLeft: Math.max(0, workDays.length - LEAVE_DAYS_PER_YEAR * years.size),
   };
 }
 
@@ -99,7 +99,8 @@ export function dayListFigures(now: Date, retirement: Date): CountdownFigures {
  * - daysLeft: whole days of elapsed time until the retirement instant, truncated toward zero
  *   (negative once it lies 24 hours or more in the past);
  * - workDaysLeft: the day list's instants (see `_daysInBeteween`) on Monday to Friday;
- * - netWorkDaysLeft: workDaysLeft less 30 for every local calendar year holding one of them.
+ * - netWorkDaysLeft: workDaysLeft less 30 for every local calendar year holding one of them,
+ *   never below 0 (a negative number of working days left is no figure).
  */
 export function countdownFigures({ daysLeft, runs }: LocalDayList): CountdownFigures {
   let workDays = 0;
@@ -113,6 +114,6 @@ export function countdownFigures({ daysLeft, runs }: LocalDayList): CountdownFig
   return {
     daysLeft,
     workDaysLeft: workDays,
-    netWorkDaysLeft: workDays - LEAVE_DAYS_PER_YEAR * years.size,
+    netWorkDaysLeft: Math.max(0, workDays - LEAVE_DAYS_PER_YEAR * years.size),
   };
 }

@@ -1,5 +1,12 @@
 import { dayNumber } from './calendar';
-import { holidayDays, isStateCode, type StateCode } from './public_holidays';
+import {
+  countedLocalHolidays,
+  holidayDays,
+  isStateCode,
+  localHolidaysOf,
+  type LocalHolidayId,
+  type StateCode,
+} from './public_holidays';
 
 const day = (year: number, month: number, date: number) => dayNumber(year, month, date);
 
@@ -27,6 +34,8 @@ describe('the holidays the app counts', () => {
     ['the Reformationstag in Hamburg before 2017', 'HH', 2016, 10, 31],
     ['the Reformationstag in Niedersachsen before 2017', 'NI', 2016, 10, 31],
     ['8 May in Berlin outside its one-off years', 'BE', 2026, 5, 8],
+    ['17 June in Berlin outside 2028', 'BE', 2029, 6, 17],
+    ['17 June 2028 in Brandenburg', 'BB', 2028, 6, 17],
   ])('leaves out %s', (_, state, year, month, date) => {
     expect(holidayDays(year, state)).not.toContain(day(year, month, date));
   });
@@ -37,6 +46,7 @@ describe('the holidays the app counts', () => {
     ['the Reformationstag in Schleswig-Holstein from 2018', 'SH', 2018, 10, 31],
     ['8 May 2020 in Berlin', 'BE', 2020, 5, 8],
     ['8 May 2025 in Berlin', 'BE', 2025, 5, 8],
+    ['17 June 2028 in Berlin', 'BE', 2028, 6, 17],
   ])('counts %s', (_, state, year, month, date) => {
     expect(holidayDays(year, state)).toContain(day(year, month, date));
   });
@@ -73,5 +83,41 @@ describe('the Länder', () => {
     [null, false],
   ])('%p is a code: %p', (value, expected) => {
     expect(isStateCode(value)).toBe(expected);
+  });
+});
+
+describe('local holidays', () => {
+  it.each<[string, StateCode, LocalHolidayId, number, number, number]>([
+    ['Mariä Himmelfahrt in Bayern', 'BY', 'mariaeHimmelfahrt', 2029, 8, 15],
+    ['the Augsburger Friedensfest in Bayern', 'BY', 'friedensfest', 2029, 8, 8],
+    ['Fronleichnam in Sachsen', 'SN', 'fronleichnam', 2029, 5, 31],
+    ['Fronleichnam in Thüringen', 'TH', 'fronleichnam', 2026, 6, 4],
+  ])('counts %s where chosen', (_, state, id, year, month, date) => {
+    expect(holidayDays(year, state, [id])).toContain(day(year, month, date));
+    expect(holidayDays(year, state)).not.toContain(day(year, month, date));
+  });
+
+  it.each<[StateCode | null, readonly LocalHolidayId[] | null, LocalHolidayId[]]>([
+    ['BY', null, ['mariaeHimmelfahrt']],
+    ['BY', [], []],
+    ['BY', ['friedensfest', 'fronleichnam'], ['friedensfest']],
+    ['BY', ['friedensfest', 'mariaeHimmelfahrt'], ['mariaeHimmelfahrt', 'friedensfest']],
+    ['SN', null, []],
+    ['TH', ['fronleichnam'], ['fronleichnam']],
+    ['HE', ['fronleichnam'], []],
+    [null, null, []],
+  ])('in %p with %p chosen are %p', (state, chosen, counted) => {
+    expect(countedLocalHolidays(state, chosen)).toEqual(counted);
+  });
+
+  it('offers them only where a Land has them', () => {
+    expect(localHolidaysOf('BY')).toEqual(['mariaeHimmelfahrt', 'friedensfest']);
+    expect(localHolidaysOf('SN')).toEqual(['fronleichnam']);
+    expect(localHolidaysOf('NW')).toEqual([]);
+    expect(localHolidaysOf(null)).toEqual([]);
+  });
+
+  it('rejects a local holiday the Land does not have', () => {
+    expect(() => holidayDays(2029, 'HE', ['fronleichnam'])).toThrow(RangeError);
   });
 });

@@ -3,13 +3,14 @@
  * calendar.ts), for the "Mein Arbeitsjahr" figure.
  *
  * Easter and the Länder rules come from feiertagejs. The app then decides what counts:
- * - only holidays of a whole Land: Mariä Himmelfahrt in Bayern (a holiday only in communities
- *   with a mainly Catholic population) is left out, and the Augsburger Friedensfest (the city of
- *   Augsburg) is never asked for; Fronleichnam in parts of Sachsen and Thüringen the library
- *   does not give either;
+ * - the holidays of a whole Land, and those that hold in part of a Land only where the user
+ *   chooses them (`LocalHolidayId`): Mariä Himmelfahrt in Bayern (communities with a mainly
+ *   Catholic population, 1,708 of 2,056), the Augsburger Friedensfest (the city of Augsburg),
+ *   Fronleichnam in parts of Sachsen and Thüringen (which the library does not give);
  * - the Reformationstag in Bremen, Hamburg, Niedersachsen and Schleswig-Holstein holds from 2018
  *   on (and in 2017, the one year it held everywhere), where the library gives it for every year;
- * - the one-off holidays of Berlin on 8 May 2020 and 8 May 2025, which the library lacks;
+ * - the one-off holidays of Berlin on 8 May 2020, 8 May 2025 and 17 June 2028 (the 75th
+ *   anniversary of the uprising of 1953), which the library lacks;
  * - with no Land chosen, exactly the nine holidays that hold in every Land.
  * Sundays that a Land's law names as holidays (Oster- and Pfingstsonntag in Brandenburg) count as
  * the library gives them; they matter only to someone who works on Sundays.
@@ -71,7 +72,48 @@ const REFORMATIONSTAG_SINCE_2018: ReadonlySet<StateCode> = new Set<StateCode>([
 const ONE_OFF: readonly (readonly [StateCode, number, number, number])[] = [
   ['BE', 2020, 5, 8],
   ['BE', 2025, 5, 8],
+  ['BE', 2028, 6, 17],
 ];
+
+/** The holidays that hold in part of a Land only, which the user may count. */
+export const LOCAL_HOLIDAY_IDS = ['mariaeHimmelfahrt', 'friedensfest', 'fronleichnam'] as const;
+
+export type LocalHolidayId = (typeof LOCAL_HOLIDAY_IDS)[number];
+
+export function isLocalHolidayId(value: unknown): value is LocalHolidayId {
+  return typeof value === 'string' && (LOCAL_HOLIDAY_IDS as readonly string[]).includes(value);
+}
+
+/** The local holidays each Land has, in the order they are offered, with their default. */
+const LOCAL_HOLIDAYS: Readonly<
+  Partial<Record<StateCode, readonly { id: LocalHolidayId; byDefault: boolean }[]>>
+> = {
+  BY: [
+    { id: 'mariaeHimmelfahrt', byDefault: true },
+    { id: 'friedensfest', byDefault: false },
+  ],
+  SN: [{ id: 'fronleichnam', byDefault: false }],
+  TH: [{ id: 'fronleichnam', byDefault: false }],
+};
+
+/** The local holidays the Land offers (none for most), in order. */
+export function localHolidaysOf(state: StateCode | null): readonly LocalHolidayId[] {
+  return state === null ? [] : (LOCAL_HOLIDAYS[state] ?? []).map((entry) => entry.id);
+}
+
+/**
+ * The local holidays that count in `state`: `chosen` where given (ids the Land does not offer
+ * left out), else the Land's defaults; in the order the Land offers them.
+ */
+export function countedLocalHolidays(
+  state: StateCode | null,
+  chosen: readonly LocalHolidayId[] | null,
+): readonly LocalHolidayId[] {
+  const offered = state === null ? [] : (LOCAL_HOLIDAYS[state] ?? []);
+  return offered
+    .filter((entry) => (chosen === null ? entry.byDefault : chosen.includes(entry.id)))
+    .map((entry) => entry.id);
+}
 
 /** The years the holidays are given for: the Gregorian Easter, and four-digit years. */
 const FIRST_YEAR = 1583;
@@ -90,15 +132,34 @@ function counts(name: string, year: number, state: StateCode | null): boolean {
   return true;
 }
 
-function computeHolidayDays(year: number, state: StateCode | null): readonly number[] {
-  const days = new Set<number>();
-  for (const holiday of getHolidays(year, state ?? 'BUND')) {
-    if (counts(holiday.name, year, state)) {
-      // The library gives each holiday at 12:00 UTC of its date.
-      const date = holiday.date;
-      days.add(dayNumber(date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate()));
+/** The library gives each holiday at 12:00 UTC of its date. */
+const dayOfHoliday = ({ date }: { date: Date }) =>
+  dayNumber(date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate());
+
+function localHolidayDay(id: LocalHolidayId, year: number): number {
+  switch (id) {
+    case 'mariaeHimmelfahrt':
+      return dayNumber(year, 8, 15);
+    case 'friedensfest':
+      return dayNumber(year, 8, 8);
+    case 'fronleichnam': {
+      // 60 days after Easter Sunday, 59 after Easter Monday.
+      const easterMonday = getHolidays(year, 'BUND').find((h) => h.name === 'OSTERMONTAG');
+      return dayOfHoliday(easterMonday!) + 59;
     }
   }
+}
+
+function computeHolidayDays(
+  year: number,
+  state: StateCode | null,
+  local: readonly LocalHolidayId[],
+): readonly number[] {
+  const days = new Set<number>();
+  for (const holiday of getHolidays(year, state ?? 'BUND')) {
+    if (counts(holiday.name, year, state)) days.add(dayOfHoliday(holiday));
+  }
+  for (const id of local) days.add(localHolidayDay(id, year));
   for (const [oneOffState, oneOffYear, month, day] of ONE_OFF) {
     if (oneOffState === state && oneOffYear === year) {
       days.add(dayNumber(year, month, day));
@@ -114,10 +175,15 @@ const CACHE_LIMIT = 20_000;
 
 /**
  * The public holidays of `year` (1583 to 9999) in `state`, or with `state` null the nine that
- * hold in every Land: their day numbers, ascending, each once (two holidays on one date count as
- * one day off). Computed once per year and Land; the list returned is frozen and shared.
+ * hold in every Land, with the local holidays `local` of that Land (see `countedLocalHolidays`):
+ * their day numbers, ascending, each once (two holidays on one date count as one day off).
+ * Computed once per year, Land and local holidays; the list returned is frozen and shared.
  */
-export function holidayDays(year: number, state: StateCode | null): readonly number[] {
+export function holidayDays(
+  year: number,
+  state: StateCode | null,
+  local: readonly LocalHolidayId[] = [],
+): readonly number[] {
   if (!Number.isInteger(year) || year < FIRST_YEAR || year > LAST_YEAR) {
     throw new RangeError(
       `holidays are known for the years ${FIRST_YEAR} to ${LAST_YEAR}, not ${year}`,
@@ -126,10 +192,14 @@ export function holidayDays(year: number, state: StateCode | null): readonly num
   if (state !== null && !isStateCode(state)) {
     throw new RangeError(`not a Land: ${String(state)}`);
   }
-  const key = `${state ?? ''}${year}`;
+  const offered = localHolidaysOf(state);
+  if (!local.every((id) => offered.includes(id))) {
+    throw new RangeError(`not local holidays of ${String(state)}: ${local.join(',')}`);
+  }
+  const key = `${state ?? ''}${year}${local.join(',')}`;
   let days = cache.get(key);
   if (days === undefined) {
-    days = computeHolidayDays(year, state);
+    days = computeHolidayDays(year, state, local);
     if (cache.size >= CACHE_LIMIT) {
       cache.clear();
     }

@@ -18,9 +18,12 @@ const good = {
   'pref.state': 'NW',
   'pref.leave': 28,
   'pref.workdays': '1245',
-  'pref.careerStart': 1990,
   'pref.pensionRegular': 1500,
   'pref.pensionSoFar': 1100,
+  'pref.careerStart': 2003,
+  'pref.lastWorkDay': '30.09.2051',
+  'pref.localHolidays': 'mariaeHimmelfahrt,friedensfest',
+  'pref.leaveLeft': '2024:12',
 };
 const goodInputs: SavedInputs = {
   birthDate: new Date(1985, 4, 12),
@@ -29,9 +32,12 @@ const goodInputs: SavedInputs = {
   state: 'NW',
   leaveDays: 28,
   workdays: [1, 2, 4, 5],
-  careerStart: 1990,
   pensionRegular: 1500,
   pensionSoFar: 1100,
+  careerStart: 2003,
+  lastWorkDay: new Date(2051, 8, 30),
+  localHolidays: ['mariaeHimmelfahrt', 'friedensfest'],
+  leaveLeft: { year: 2024, days: 12 },
 };
 
 describe('reading the saved inputs', () => {
@@ -83,7 +89,11 @@ describe('reading the saved inputs', () => {
     ['a working day twice', { 'pref.workdays': '1123' }, { workdays: [1, 2, 3, 4, 5] }],
     ['working days with a comma', { 'pref.workdays': '1,2' }, { workdays: [1, 2, 3, 4, 5] }],
     ['working days stored as a number', { 'pref.workdays': 12345 }, { workdays: [1, 2, 3, 4, 5] }],
-    ['a career start before 1960', { 'pref.careerStart': 1959 }, { careerStart: null }],
+    [
+      'a career start before the year of turning 14',
+      { 'pref.careerStart': 1998 },
+      { careerStart: null },
+    ],
     ['a career start after this year', { 'pref.careerStart': 2025 }, { careerStart: null }],
     ['a career start that is not whole', { 'pref.careerStart': 1990.5 }, { careerStart: null }],
     ['a career start as a text', { 'pref.careerStart': 'neunzig' }, { careerStart: null }],
@@ -95,6 +105,27 @@ describe('reading the saved inputs', () => {
     ['a pension so far above 10.000', { 'pref.pensionSoFar': 10001 }, { pensionSoFar: null }],
     ['a pension so far with cents', { 'pref.pensionSoFar': 99.9 }, { pensionSoFar: null }],
     ['a pension so far as a text', { 'pref.pensionSoFar': 'viel' }, { pensionSoFar: null }],
+    ['an impossible last working day', { 'pref.lastWorkDay': '31.02.2030' }, { lastWorkDay: null }],
+    [
+      'a last working day in another pattern',
+      { 'pref.lastWorkDay': '2030-02-01' },
+      { lastWorkDay: null },
+    ],
+    ['a last working day as a number', { 'pref.lastWorkDay': 30092051 }, { lastWorkDay: null }],
+    ['an unknown local holiday', { 'pref.localHolidays': 'karneval' }, { localHolidays: null }],
+    [
+      'a local holiday twice',
+      { 'pref.localHolidays': 'fronleichnam,fronleichnam' },
+      { localHolidays: null },
+    ],
+    [
+      'local holidays with a space',
+      { 'pref.localHolidays': 'mariaeHimmelfahrt, friedensfest' },
+      { localHolidays: null },
+    ],
+    ['a leave left above 60', { 'pref.leaveLeft': '2024:61' }, { leaveLeft: null }],
+    ['a leave left without its year', { 'pref.leaveLeft': '12' }, { leaveLeft: null }],
+    ['a leave left as a number', { 'pref.leaveLeft': 12 }, { leaveLeft: null }],
   ])('replaces %s by its default alone, with a console error', (_case, bad, fallback) => {
     const inputs = readSavedInputs(new FakePreferences({ ...good, ...bad }), TODAY);
     expect(inputs).toEqual({ ...goodInputs, ...fallback });
@@ -103,9 +134,10 @@ describe('reading the saved inputs', () => {
     ]);
   });
 
-  it('keeps the edges of the new ranges: no leave, 60 days, every day, 1960 and this year', () => {
+  it('keeps the edges of the ranges: no leave, 60 days, every day, the year of turning 14 and this year', () => {
+    // With the default birth date, 01.01.1970: the career may start from 1984.
     const edges = [
-      [{ 'pref.leave': 0, 'pref.workdays': '7', 'pref.careerStart': 1960 }, [0, [7], 1960]],
+      [{ 'pref.leave': 0, 'pref.workdays': '7', 'pref.careerStart': 1984 }, [0, [7], 1984]],
       [
         { 'pref.leave': 60, 'pref.workdays': '1234567', 'pref.careerStart': 2024 },
         [60, [1, 2, 3, 4, 5, 6, 7], 2024],
@@ -140,6 +172,22 @@ describe('reading the saved inputs', () => {
       { pensionRegular: null, pensionSoFar: 900 },
     );
     expect(logs.console).toEqual([]);
+  });
+
+  it('reads an empty list of local holidays as none, and a leave left of another year as it is', () => {
+    const stored = { 'pref.localHolidays': '', 'pref.leaveLeft': '2019:0' };
+    expect(readSavedInputs(new FakePreferences(stored), TODAY)).toMatchObject({
+      localHolidays: [],
+      leaveLeft: { year: 2019, days: 0 },
+    });
+    expect(logs.console).toEqual([]);
+  });
+
+  it('checks the career start against the saved birth date', () => {
+    const stored = { 'pref.date': '12.05.2000', 'pref.careerStart': 2013 };
+    expect(readSavedInputs(new FakePreferences(stored), TODAY).careerStart).toBeNull();
+    const later = { 'pref.date': '12.05.2000', 'pref.careerStart': 2014 };
+    expect(readSavedInputs(new FakePreferences(later), TODAY).careerStart).toBe(2014);
   });
 
   it('keeps a saved date of today, the last day the dialog offers', () => {
@@ -178,6 +226,13 @@ describe('saving an input', () => {
     ['pensionRegular', null, ['pref.pensionRegular', null]],
     ['pensionSoFar', 0, ['pref.pensionSoFar', 0]],
     ['pensionSoFar', null, ['pref.pensionSoFar', null]],
+    ['lastWorkDay', new Date(2051, 8, 30), ['pref.lastWorkDay', '30.09.2051']],
+    ['lastWorkDay', null, ['pref.lastWorkDay', null]],
+    ['localHolidays', ['fronleichnam'], ['pref.localHolidays', 'fronleichnam']],
+    ['localHolidays', [], ['pref.localHolidays', '']],
+    ['localHolidays', null, ['pref.localHolidays', null]],
+    ['leaveLeft', { year: 2024, days: 12 }, ['pref.leaveLeft', '2024:12']],
+    ['leaveLeft', null, ['pref.leaveLeft', null]],
   ] as const)('writes %s under its key', async (name, value, write) => {
     const store = new FakePreferences();
     await saveInput(() => Promise.resolve(store), name, value);

@@ -7,7 +7,10 @@
  * Stored texts: "pref.date" as "12.05.1985", "pref.years" and "pref.months" as whole numbers.
  * "Mein Arbeitsjahr": "pref.state" as a Land's two-letter code (absent for none), "pref.leave" as
  * a whole number, "pref.workdays" as the ISO weekday digits in order ("12345" for Monday to
- * Friday), "pref.careerStart" as a year (absent for none).
+ * Friday), "pref.careerStart" as a year (absent for none), "pref.lastWorkDay" as "30.09.2026"
+ * (absent for automatic), "pref.localHolidays" as a comma-separated list of local holiday ids
+ * (absent for the Land's defaults, empty for none), "pref.leaveLeft" as "2026:12" (absent for
+ * none).
  * The Renteninformation's figures: "pref.pensionRegular" and "pref.pensionSoFar" as whole euros a
  * month (absent for none).
  */
@@ -16,9 +19,14 @@ import { formatDate, parseDate } from './date_text';
 import { localDayStart, startOfLocalDay } from './local_time';
 import type { GetPreferences, Preferences } from '../platform/preferences/types';
 import { PENSION_REGULAR_RANGE, PENSION_SO_FAR_RANGE, type PensionInputs } from './pension_amounts';
-import { isStateCode, type StateCode } from './public_holidays';
-import { FIRST_CAREER_START_YEAR } from './time_left';
-import { MAX_LEAVE_DAYS } from './work_year';
+import {
+  isLocalHolidayId,
+  isStateCode,
+  type LocalHolidayId,
+  type StateCode,
+} from './public_holidays';
+import { careerStartRange } from './time_left';
+import { MAX_LEAVE_DAYS, type LeaveLeft } from './work_year';
 
 export const PREF_KEYS = {
   birthDate: 'pref.date',
@@ -30,6 +38,9 @@ export const PREF_KEYS = {
   careerStart: 'pref.careerStart',
   pensionRegular: 'pref.pensionRegular',
   pensionSoFar: 'pref.pensionSoFar',
+  lastWorkDay: 'pref.lastWorkDay',
+  localHolidays: 'pref.localHolidays',
+  leaveLeft: 'pref.leaveLeft',
 } as const;
 
 export const YEARS_RANGE = { min: 50, max: 80 } as const;
@@ -53,16 +64,26 @@ export type SavedInputs = {
   readonly workdays: readonly number[];
   /** The year working life began, null when not given. */
   readonly careerStart: number | null;
+  /** The user's own last working day (local midnight), null for automatic. */
+  readonly lastWorkDay: Date | null;
+  /** The local holidays chosen, null for the Land's defaults. */
+  readonly localHolidays: readonly LocalHolidayId[] | null;
+  /** The leave left of a year, null when not given. */
+  readonly leaveLeft: LeaveLeft | null;
 } & PensionInputs;
 
 export type InputName = keyof SavedInputs;
 
 /** The settings of "Mein Arbeitsjahr" among the inputs. */
-export type WorkYearInputs = Pick<SavedInputs, 'state' | 'leaveDays' | 'workdays' | 'careerStart'>;
+export type WorkYearInputs = Omit<
+  SavedInputs,
+  'birthDate' | 'years' | 'months' | keyof PensionInputs
+>;
 
 /**
  * The inputs of a first start: 01.01.1970, 67 years and 0 months; no Land, 30 days of leave,
- * Monday to Friday, no career start.
+ * Monday to Friday, no career start, the automatic last working day, the Land's local holidays,
+ * no leave left.
  */
 export function defaultInputs(): SavedInputs {
   return {
@@ -75,6 +96,9 @@ export function defaultInputs(): SavedInputs {
     careerStart: null,
     pensionRegular: null,
     pensionSoFar: null,
+    lastWorkDay: null,
+    localHolidays: null,
+    leaveLeft: null,
   };
 }
 
@@ -91,9 +115,34 @@ export function parseWorkdays(text: string): readonly number[] {
   return Object.freeze([...text].map(Number));
 }
 
-/** The last year a career can have started in: the year of `today`. */
-export const careerStartRange = (today: Date) =>
-  ({ min: FIRST_CAREER_START_YEAR, max: today.getFullYear() }) as const;
+/** The local holidays as their stored text: "mariaeHimmelfahrt,friedensfest"; "" for none. */
+export function localHolidaysText(ids: readonly LocalHolidayId[]): string {
+  return ids.join(',');
+}
+
+/** The local holidays a stored text names: known ids, comma-separated, each once; "" for none. */
+export function parseLocalHolidays(text: string): readonly LocalHolidayId[] {
+  const ids = text === '' ? [] : text.split(',');
+  if (!ids.every(isLocalHolidayId) || new Set(ids).size !== ids.length) {
+    throw new RangeError(`Not a list of local holidays: ${JSON.stringify(text)}`);
+  }
+  return Object.freeze(ids);
+}
+
+/** The leave left as its stored text: "2026:12". */
+export function leaveLeftText({ year, days }: LeaveLeft): string {
+  return `${year}:${days}`;
+}
+
+/** The leave left a stored text like "2026:12" names: a year and 0 to 60 days. */
+export function parseLeaveLeft(text: string): LeaveLeft {
+  const match = /^(\d{4}):(\d{1,2})$/.exec(text);
+  const days = Number(match?.[2]);
+  if (!match || days > LEAVE_RANGE.max) {
+    throw new RangeError(`Not a leave left: ${JSON.stringify(text)}`);
+  }
+  return Object.freeze({ year: Number(match[1]), days });
+}
 
 export const firstBirthDate = (): Date => parseDate(FIRST_BIRTH_DATE_TEXT);
 
@@ -111,8 +160,11 @@ function wheelValue(key: string, value: number, range: Range): number {
 type Field<T> = {
   readonly key: string;
   readonly what: string;
-  /** The stored value, null when the key is missing; throws when it is not a valid value. */
-  read(prefs: Preferences, today: Date): T | null;
+  /**
+   * The stored value, null when the key is missing; throws when it is not a valid value.
+   * `earlier` holds the inputs read before it (the birth date first).
+   */
+  read(prefs: Preferences, today: Date, earlier: SavedInputs): T | null;
   write(prefs: Preferences, value: T): Promise<void>;
 };
 
@@ -198,11 +250,11 @@ export const savedInputFields: { readonly [K in InputName]: Field<SavedInputs[K]
   careerStart: {
     key: PREF_KEYS.careerStart,
     what: 'career start',
-    read(prefs, today) {
+    read(prefs, today, earlier) {
       const year = prefs.getInt(PREF_KEYS.careerStart);
       return year === null
         ? null
-        : wheelValue(PREF_KEYS.careerStart, year, careerStartRange(today));
+        : wheelValue(PREF_KEYS.careerStart, year, careerStartRange(earlier.birthDate, today));
     },
     write: (prefs, year) =>
       year === null
@@ -211,6 +263,44 @@ export const savedInputFields: { readonly [K in InputName]: Field<SavedInputs[K]
   },
   pensionRegular: eurosField(PREF_KEYS.pensionRegular, 'Regelaltersrente', PENSION_REGULAR_RANGE),
   pensionSoFar: eurosField(PREF_KEYS.pensionSoFar, 'pension so far', PENSION_SO_FAR_RANGE),
+  lastWorkDay: {
+    key: PREF_KEYS.lastWorkDay,
+    what: 'last working day',
+    // Whether the day can be used (from today to the day before the pension start) depends on
+    // the other inputs: the card decides that and says why when it cannot.
+    read(prefs) {
+      const text = prefs.getString(PREF_KEYS.lastWorkDay);
+      return text === null ? null : parseDate(text);
+    },
+    write: (prefs, date) =>
+      date === null
+        ? prefs.remove(PREF_KEYS.lastWorkDay)
+        : prefs.setString(PREF_KEYS.lastWorkDay, formatDate(date)),
+  },
+  localHolidays: {
+    key: PREF_KEYS.localHolidays,
+    what: 'local holidays',
+    read(prefs) {
+      const text = prefs.getString(PREF_KEYS.localHolidays);
+      return text === null ? null : parseLocalHolidays(text);
+    },
+    write: (prefs, ids) =>
+      ids === null
+        ? prefs.remove(PREF_KEYS.localHolidays)
+        : prefs.setString(PREF_KEYS.localHolidays, localHolidaysText(ids)),
+  },
+  leaveLeft: {
+    key: PREF_KEYS.leaveLeft,
+    what: 'leave left',
+    read(prefs) {
+      const text = prefs.getString(PREF_KEYS.leaveLeft);
+      return text === null ? null : parseLeaveLeft(text);
+    },
+    write: (prefs, leaveLeft) =>
+      leaveLeft === null
+        ? prefs.remove(PREF_KEYS.leaveLeft)
+        : prefs.setString(PREF_KEYS.leaveLeft, leaveLeftText(leaveLeft)),
+  },
 };
 
 const INPUT_NAMES = Object.keys(savedInputFields) as InputName[];
@@ -223,7 +313,7 @@ export function readSavedInputs(prefs: Preferences, today: Date): SavedInputs {
   const inputs: Record<string, unknown> = { ...defaultInputs() };
   for (const name of INPUT_NAMES) {
     try {
-      const value = savedInputFields[name].read(prefs, today);
+      const value = savedInputFields[name].read(prefs, today, inputs as SavedInputs);
       if (value !== null) inputs[name] = value;
     } catch (error) {
       consoleError('The saved inputs could not be loaded', error);

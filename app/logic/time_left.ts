@@ -2,13 +2,21 @@
  * The time left as the calendar reads it (years, months and days) and the share of working life
  * behind the user, in percent. Pure: the clock is passed in; app/texts.ts words them.
  */
-import { addMonths, dayNumberOf, type CalendarDate } from './calendar';
-import { localDateOf } from './local_time';
+import { addMonths, dateOfDay, dayNumber, dayNumberOf, type CalendarDate } from './calendar';
+import { requireDate, requireWhole } from './checks';
+import { instantOfLocalDay, localDateOf } from './local_time';
 
 export type CalendarDifference = { years: number; months: number; days: number };
 
-/** The earliest year a career can start in. */
-export const FIRST_CAREER_START_YEAR = 1960;
+/** Working life may start in the year a person turns 14 at the earliest. */
+const CAREER_START_AGE = 14;
+
+/**
+ * The years a career can have started in: from the year in which the person born on `birthDate`
+ * turns 14 to the year of `today` (empty, min > max, for anyone younger).
+ */
+export const careerStartRange = (birthDate: Date, today: Date) =>
+  ({ min: birthDate.getFullYear() + CAREER_START_AGE, max: today.getFullYear() }) as const;
 
 /**
  * Whole years, then whole months, then days from the date `from` to the later date `to`; null
@@ -34,38 +42,26 @@ export function calendarDifference(
 }
 
 /**
- * The time left from today's local date (of `now`) to the local date of the retirement instant;
- * null when the retirement day is today or past.
+ * The time left from today's local date (of `now`) to the day `firstFreeDay` (a day number: the
+ * day after the last working day); null when that day is today or past.
  */
-export function timeLeft(now: Date, retirement: Date): CalendarDifference | null {
-  return calendarDifference(localDateOf(now), localDateOf(retirement));
+export function timeLeft(now: Date, firstFreeDay: number): CalendarDifference | null {
+  return calendarDifference(localDateOf(now), dateOfDay(firstFreeDay));
 }
 
 /**
  * The share of working life behind the user, in whole percent (truncated), 0 to 100:
- * (now − 1 January of `careerStartYear`, local midnight) / (retirement − that instant). A
- * retirement on or before the career start counts as 100 %. `careerStartYear` is a whole number
- * from 1960 to the local year of `now`; anything else is a RangeError.
+ * (now − 1 January of `careerStartYear`, its first instant) / (end − that instant), where `end`
+ * is the end of working life (the start of the first free day). An end on or before the career
+ * start counts as 100 %. `careerStartYear` is a whole number up to the local year of `now`
+ * (`careerStartRange` gives the years the inputs allow); anything else is a RangeError.
  */
-export function careerSharePercent(now: Date, careerStartYear: number, retirement: Date): number {
-  const nowTime = now.getTime();
-  const retirementTime = retirement.getTime();
-  if (Number.isNaN(nowTime) || Number.isNaN(retirementTime)) {
-    throw new RangeError('now and the retirement must be valid Dates');
-  }
-  const lastYear = now.getFullYear();
-  if (
-    !Number.isInteger(careerStartYear) ||
-    careerStartYear < FIRST_CAREER_START_YEAR ||
-    careerStartYear > lastYear
-  ) {
-    throw new RangeError(
-      `the career start must be a year from ${FIRST_CAREER_START_YEAR} to ${lastYear}, ` +
-        `got ${careerStartYear}`,
-    );
-  }
-  const start = new Date(careerStartYear, 0, 1).getTime();
-  const total = retirementTime - start;
+export function careerSharePercent(now: Date, careerStartYear: number, end: Date): number {
+  const nowTime = requireDate(now, 'now');
+  const endTime = requireDate(end, 'end');
+  requireWhole(careerStartYear, 'the career start', 1583, now.getFullYear());
+  const start = instantOfLocalDay(dayNumber(careerStartYear, 1, 1)).getTime();
+  const total = endTime - start;
   if (total <= 0) {
     return 100;
   }

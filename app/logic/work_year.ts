@@ -1,41 +1,58 @@
 /**
- * "Mein Arbeitsjahr": the working days left, with the public holidays of a Land, the user's own
- * leave and working week, over the countdown's day list (see `_daysInBeteween` in countdown.ts).
+ * "Mein Arbeitsjahr": the working days from today through the last working day E (see
+ * work_end.ts), with the public holidays of a Land and its chosen local ones, the user's leave
+ * under § 5 BUrlG and working week. Calendar days, each once: the same figure at every time of
+ * day and in every zone.
  *
- * Pure: the clock reading is passed in. The day list is read as runs of consecutive local days
- * (`localDayList`) and counted with day-number arithmetic, without a Date per day.
+ * Pure: today's local day is passed in. Counted with day-number arithmetic per calendar year,
+ * without a Date per day.
  */
 import {
   countWeekdays,
+  dateOfDay,
+  daysInMonth,
   dayNumber,
   forEachYear,
   isChosenWeekday,
   weekdayCounter,
+  yearOfDay,
   type WeekdayCounter,
 } from './calendar';
-import type { LocalDayList } from './day_runs';
-import { holidayDays, isStateCode, type StateCode } from './public_holidays';
+import {
+  countedLocalHolidays,
+  holidayDays,
+  isStateCode,
+  type LocalHolidayId,
+  type StateCode,
+} from './public_holidays';
+
+/** The leave left of one calendar year, as the user set it. */
+export type LeaveLeft = { readonly year: number; readonly days: number };
 
 export type WorkYearSettings = {
   /** The Land whose holidays count, or null for the nine that hold in every Land. */
   state: StateCode | null;
+  /** The local holidays chosen (ids the Land does not have are left out); null: its defaults. */
+  localHolidays?: readonly LocalHolidayId[] | null;
   /** Leave days per calendar year, a whole number from 0 to 60. */
   leaveDays: number;
+  /** The leave left of a year; it counts in today's year only. */
+  leaveLeft?: LeaveLeft | null;
   /** The working days of the week as ISO weekdays (1 Monday to 7 Sunday), at least one. */
   workdays: readonly number[] | ReadonlySet<number>;
 };
 
 export type WorkYearFigures = {
-  /** W: the day list's days on the chosen working days. */
+  /** W: the days from today through E on the chosen working days. */
   workDays: number;
   /** H: those of them that are public holidays. */
   holidays: number;
   /**
    * The leave as shown: a whole number such that workDays − holidays − leave = realWorkDays.
-   * It is the pro-rata leave rounded up, so that the three lines of the card add up.
+   * It is the leave rounded up, so that the three lines of the card add up.
    */
   leave: number;
-  /** The figure: W − H − the pro-rata leave, truncated toward zero. */
+  /** The figure: W − H − the leave, truncated toward zero. */
   realWorkDays: number;
 };
 
@@ -53,6 +70,12 @@ export function chosenWeekdays(workdays: WorkYearSettings['workdays']): Readonly
     }
   }
   return chosen;
+}
+
+function requireLeave(days: number, name: string): void {
+  if (!Number.isInteger(days) || days < 0 || days > MAX_LEAVE_DAYS) {
+    throw new RangeError(`${name} must be a whole number from 0 to ${MAX_LEAVE_DAYS}, got ${days}`);
+  }
 }
 
 /** Holidays of `days` (ascending) from `first` to `last` on a chosen weekday. */
@@ -102,75 +125,83 @@ function ceilOfSum(fractions: ReadonlyMap<number, number>): number {
 }
 
 /**
- * The figures from the day list's runs. Per calendar year Y of the list, C_Y = its days on the
- * chosen working days that are not holidays, F_Y = the same over the whole of Y, and the leave
- * of Y = min(C_Y, leave × C_Y / F_Y).
+ * The leave a year's full entitlement `leaveDays` gives in E's year (§ 5 BUrlG) as a fraction
+ * [numerator, denominator]: all of it when E lies after 30 June; when E is on or before 30 June,
+ * a twelfth for every full calendar month from 1 January through E, a fraction of at least half
+ * a day rounded up to a whole day, a smaller one kept.
  */
-function figuresOfRuns(
-  runs: LocalDayList['runs'],
-  state: StateCode | null,
-  leaveDays: number,
-  counter: WeekdayCounter,
-): WorkYearFigures {
-  let workDays = 0;
-  let holidays = 0;
-  /** C_Y by year; the runs come in list order, so the years only grow. */
-  const counted = new Map<number, number>();
-  for (const { firstDay, length } of runs) {
-    forEachYear(firstDay, firstDay + length - 1, (year, from, to) => {
-      const work = countWeekdays(counter, from, to);
-      if (work === 0) return;
-      const off = chosenHolidaysBetween(counter, holidayDays(year, state), from, to);
-      workDays += work;
-      holidays += off;
-      counted.set(year, (counted.get(year) ?? 0) + work - off);
-    });
-  }
-
-  // The leave: whole where it is capped at C_Y, else leave × C_Y / F_Y summed per denominator.
-  let cappedLeave = 0;
-  const proRata = new Map<number, number>();
-  for (const [year, days] of counted) {
-    if (days === 0) continue;
-    const first = dayNumber(year, 1, 1);
-    const last = dayNumber(year + 1, 1, 1) - 1;
-    const workable =
-      countWeekdays(counter, first, last) -
-      chosenHolidaysBetween(counter, holidayDays(year, state), first, last);
-    // days > 0 means a day of Y is a chosen weekday and no holiday, so workable ≥ 1; the guard
-    // only keeps a division by zero out. C_Y may exceed F_Y by a day the list holds twice.
-    if (workable <= 0 || leaveDays >= workable) {
-      cappedLeave += days;
-    } else {
-      proRata.set(workable, (proRata.get(workable) ?? 0) + leaveDays * days);
-    }
-  }
-  // W − H − leave ≥ 0, so truncating it is rounding down, and the shown leave is leave rounded up.
-  const leave = cappedLeave + ceilOfSum(proRata);
-  return { workDays, holidays, leave, realWorkDays: workDays - holidays - leave };
+export function finalYearLeave(leaveDays: number, lastWorkDay: number): [number, number] {
+  const { year, month, day } = dateOfDay(lastWorkDay);
+  if (month > 6) return [leaveDays, 1];
+  const fullMonths = day === daysInMonth(year, month) ? month : month - 1;
+  const twelfths = leaveDays * fullMonths;
+  const rest = twelfths % 12;
+  if (rest === 0) return [twelfths / 12, 1];
+  return 2 * rest >= 12 ? [(twelfths - rest) / 12 + 1, 1] : [twelfths, 12];
 }
 
 /**
- * The "Mein Arbeitsjahr" figures over the day list from now to the retirement instant (see
- * `localDayList`): all zero when that list is empty (the retirement 24 hours or more in the
- * past).
+ * The "Mein Arbeitsjahr" figures from today's local day `today` through the last working day
+ * `lastWorkDay` (day numbers, both counted; all zero when E lies before today). Per calendar
+ * year Y from today's year to E's: C_Y = the counted days of Y that are no holiday; F_Y = the
+ * chosen, non-holiday weekdays of Y from 1 January through E or 31 December; e_Y = the leave
+ * per year, in E's year as `finalYearLeave` gives it. The leave of Y is min(C_Y, e_Y × C_Y / F_Y),
+ * in today's year the leave left instead when it is set for that year (at most C_Y). The figure
+ * is W − H − Σ leave, truncated.
  *
- * Throws a RangeError for an unknown Land, a leave outside 0 to 60 whole days, no working day or
- * one outside 1 to 7, and a list reaching beyond the years holidays are known for (1583 to 9999).
+ * Throws a RangeError for an unknown Land or local holiday, a leave or leave left outside 0 to 60
+ * whole days, no working day or one outside 1 to 7, and a span beyond the years holidays are
+ * known for (1583 to 9999).
  */
 export function workYearFigures(
-  dayList: LocalDayList,
+  today: number,
+  lastWorkDay: number,
   settings: WorkYearSettings,
 ): WorkYearFigures {
   const { state, leaveDays } = settings;
   if (state !== null && !isStateCode(state)) {
     throw new RangeError(`not a Land: ${String(state)}`);
   }
-  if (!Number.isInteger(leaveDays) || leaveDays < 0 || leaveDays > MAX_LEAVE_DAYS) {
-    throw new RangeError(
-      `leave days must be a whole number from 0 to ${MAX_LEAVE_DAYS}, got ${leaveDays}`,
-    );
-  }
+  requireLeave(leaveDays, 'leave days');
+  const leaveLeft = settings.leaveLeft ?? null;
+  if (leaveLeft !== null) requireLeave(leaveLeft.days, 'the leave left');
   const counter = weekdayCounter(chosenWeekdays(settings.workdays));
-  return figuresOfRuns(dayList.runs, state, leaveDays, counter);
+  const local = countedLocalHolidays(state, settings.localHolidays ?? null);
+  const todayYear = yearOfDay(today);
+  const lastYear = yearOfDay(lastWorkDay);
+
+  let workDays = 0;
+  let holidays = 0;
+  // The leave: whole where it is capped at C_Y or set as leave left, else e_Y × C_Y / F_Y,
+  // summed per denominator.
+  let wholeLeave = 0;
+  const proRata = new Map<number, number>();
+  forEachYear(today, lastWorkDay, (year, from, to) => {
+    const days = holidayDays(year, state, local);
+    const work = countWeekdays(counter, from, to);
+    const off = chosenHolidaysBetween(counter, days, from, to);
+    workDays += work;
+    holidays += off;
+    const counted = work - off;
+    if (counted === 0) return;
+    if (year === todayYear && leaveLeft !== null && leaveLeft.year === year) {
+      wholeLeave += Math.min(counted, leaveLeft.days);
+      return;
+    }
+    const first = dayNumber(year, 1, 1);
+    const workable =
+      countWeekdays(counter, first, to) - chosenHolidaysBetween(counter, days, first, to);
+    const [numerator, denominator] =
+      year === lastYear ? finalYearLeave(leaveDays, lastWorkDay) : [leaveDays, 1];
+    // counted ≤ workable, as [from, to] lies within [first, to].
+    if (numerator >= denominator * workable) {
+      wholeLeave += counted;
+    } else {
+      const by = denominator * workable;
+      proRata.set(by, (proRata.get(by) ?? 0) + numerator * counted);
+    }
+  });
+  // W − H − leave ≥ 0, so truncating it is rounding down, and the shown leave is leave rounded up.
+  const leave = wholeLeave + ceilOfSum(proRata);
+  return { workDays, holidays, leave, realWorkDays: workDays - holidays - leave };
 }

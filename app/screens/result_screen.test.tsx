@@ -5,8 +5,11 @@ import { Text as HostText } from 'react-native';
 import * as figureFormat from '../logic/figure_format';
 import type { ShareOutcome } from '../platform/share/types';
 import { fakeServices, renderWithServices, settle, type FakeServices } from '../testing/kit';
+import { ANDROID_STORE_LINK, IOS_STORE_LINK } from '../settings';
 import { shareMessage } from '../texts';
 import { ResultScreen } from './result_screen';
+
+const STORE_LINKS = { android: ANDROID_STORE_LINK, ios: IOS_STORE_LINK };
 
 jest.mock('../logic/figure_format', () => {
   const actual =
@@ -67,7 +70,7 @@ describe('ResultScreen', () => {
   it('lays out the countdown of the first worked example around its card', async () => {
     now = new Date(2024, 4, 15, 10, 0);
     await page(new Date(1958, 0, 20), 66, 4);
-    expect(cardLines()).toEqual(cardOf('4 Tage', '3 Tage', 'ca. -27 Tage'));
+    expect(cardLines()).toEqual(cardOf('4 Tage', '3 Tage', 'ca. 0 Tage'));
     expect(screen.getByText('Nur noch...')).toBeOnTheScreen();
     expect(screen.getByText('...bis zur wohlverdienten Rente.')).toBeOnTheScreen();
     expect(screen.getByText('Mein Ergebnis teilen')).toBeOnTheScreen();
@@ -82,7 +85,7 @@ describe('ResultScreen', () => {
       new Date(1959, 0, 6),
       66,
       0,
-      ['9 Tage', '6 Tage', 'ca. -54 Tage'],
+      ['9 Tage', '6 Tage', 'ca. 0 Tage'],
     ],
     [
       'with grouped thousands',
@@ -98,7 +101,7 @@ describe('ResultScreen', () => {
       new Date(1958, 4, 15),
       66,
       0,
-      ['0 Tage', '1 Tage', 'ca. -29 Tage'],
+      ['0 Tage', '1 Tage', 'ca. 0 Tage'],
     ],
     [
       'on the day after the retirement day',
@@ -117,10 +120,10 @@ describe('ResultScreen', () => {
   it('reads the clock afresh at every build, with one figure format for the page', async () => {
     now = new Date(2024, 4, 15, 23, 59);
     const { rebuild } = await page(new Date(1958, 0, 20), 66, 4);
-    expect(cardLines()).toEqual(cardOf('4 Tage', '3 Tage', 'ca. -27 Tage'));
+    expect(cardLines()).toEqual(cardOf('4 Tage', '3 Tage', 'ca. 0 Tage'));
     now = new Date(2024, 4, 16, 0, 1);
     rebuild();
-    expect(cardLines()).toEqual(cardOf('3 Tage', '2 Tage', 'ca. -28 Tage'));
+    expect(cardLines()).toEqual(cardOf('3 Tage', '2 Tage', 'ca. 0 Tage'));
     rebuild();
     expect(figureFormat.createFigureFormat).toHaveBeenCalledTimes(1);
   });
@@ -131,12 +134,25 @@ describe('ResultScreen', () => {
     now = new Date(2024, 4, 16, 0, 1);
     fireEvent.press(screen.getByText('Mein Ergebnis teilen'));
     const expected = shareMessage(
-      { daysLeft: 4, workDaysLeft: 3, netWorkDaysLeft: -27 },
+      { daysLeft: 4, workDaysLeft: 3, netWorkDaysLeft: 0 },
       figureFormat.createFigureFormat(),
+      STORE_LINKS,
     );
     expect(share).toHaveBeenCalledTimes(1);
     expect(share.mock.calls[0].slice(0, 2)).toEqual([expected.text, expected.subject]);
     expect(expected.subject).toBe('Nur noch 4 Tage');
+  });
+
+  it('never shows or shares a third figure below 0', async () => {
+    // Retirement on 02.01.2027: 30.12., 31.12. and 01.01. in two years, 3 − 60 = −57.
+    now = new Date(2026, 11, 30, 10, 0);
+    await page(new Date(1960, 0, 2), 67, 0);
+    expect(cardLines()).toEqual(cardOf('2 Tage', '3 Tage', 'ca. 0 Tage'));
+    fireEvent.press(screen.getByText('Mein Ergebnis teilen'));
+    const [text, subject] = share.mock.calls[0];
+    expect(text).toContain('\n\nUnd ohne Urlaub verbleiben noch ca. 0 Tage.\n\n');
+    expect(text).toContain('Das bedeutet abzüglich Wochenenden noch 3 Tage.');
+    expect(subject).toBe('Nur noch 2 Tage');
   });
 
   it('hands the same text and subject over from the share icon and the share button', async () => {
@@ -166,6 +182,7 @@ describe('ResultScreen', () => {
       shareMessage(
         { daysLeft: 4632, workDaysLeft: 3309, netWorkDaysLeft: 2889 },
         figureFormat.createFigureFormat(),
+        STORE_LINKS,
       );
 
     it('shows nothing more when the text was shared', async () => {

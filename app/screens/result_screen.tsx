@@ -17,9 +17,12 @@ import { countdownFigures, retirementInstant, type CountdownFigures } from '../l
 import { localDayList } from '../logic/day_runs';
 import { createFigureFormat } from '../logic/figure_format';
 import { pensionInputsOf } from '../logic/pension_amounts';
+import { localDayOf } from '../logic/local_time';
+import { workEnd } from '../logic/work_end';
 import { isValidResultParams, workYearSettingsOf, type RootStackParamList } from '../navigation';
 import { useScreenBanner } from '../screen_banner';
 import { useServices } from '../services';
+import { ANDROID_STORE_LINK, IOS_STORE_LINK } from '../settings';
 import { shareMessage, texts, type ShareMessage } from '../texts';
 import { themedStyles, useLook } from '../theme/look';
 import { useResultFiles, type ShownBuild } from './result_files';
@@ -28,6 +31,8 @@ import { WorkYearCard } from './work_year_card';
 import { AppText } from '../components/app_text';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Result'>;
+
+const STORE_LINKS = { android: ANDROID_STORE_LINK, ios: IOS_STORE_LINK };
 
 /** A label over its figure, read together as one text. */
 function LabelledFigure({
@@ -101,8 +106,8 @@ function ResultScreenContent({ navigation, route }: Props) {
   const [_figureFormat] = useState(createFigureFormat);
   // The figures of the most recent committed build: what a share hands over.
   const _lastBuild = useRef<CountdownFigures | null>(null);
-  // The clock reading of that build, for the picture and the calendar file made from it.
-  const lastBuildNow = useRef<Date | null>(null);
+  // That build as the picture and the calendar file show it.
+  const lastBuildShown = useRef<ShownBuild | null>(null);
   const mounted = useMounted();
   const [copiedNoticeVisible, setCopiedNoticeVisible] = useState(false);
   // The message shown for copying by hand, while the browser can neither share nor copy it.
@@ -113,17 +118,26 @@ function ResultScreenContent({ navigation, route }: Props) {
 
   /**
    * The countdown from the clock reading of this build: the retirement instant and the day list
-   * from now to it, each computed once and handed to the card of the working year too.
+   * from now to it, each computed once.
    */
   function _computeResult(now: Date) {
     const retirement = retirementInstant(new Date(birthDate), retirementYears, retirementMonths);
-    const dayList = localDayList(now, retirement);
-    return { retirement, dayList, figures: countdownFigures(dayList) };
+    return { figures: countdownFigures(localDayList(now, retirement)) };
   }
 
   // One fresh clock reading per build, for the countdown and the card of the working year.
   const now = clock.now();
-  const { retirement, dayList, figures } = _computeResult(now);
+  const { figures } = _computeResult(now);
+  // The settings of the card, checked once per opening (a bad one is logged once).
+  const [settings] = useState(() => workYearSettingsOf(route.params, now));
+  // The pension start and the last working day, once per build, for the card.
+  const end = workEnd(
+    localDayOf(now),
+    new Date(birthDate),
+    retirementYears,
+    retirementMonths,
+    settings.lastWorkDay,
+  );
   const {
     daysLeft: _daysLeft,
     workDaysLeft: _workDaysLeft,
@@ -135,21 +149,13 @@ function ResultScreenContent({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     _lastBuild.current = figures;
-    lastBuildNow.current = now;
+    lastBuildShown.current = { now, daysLeft: figures.daysLeft, end };
   });
 
   const files = useResultFiles(
-    {
-      birthDate: new Date(birthDate),
-      retirementYears,
-      retirementMonths,
-      settings: workYearSettingsOf(route.params),
-    },
+    { birthDate: new Date(birthDate), settings },
     _figureFormat,
-    (): ShownBuild | null =>
-      _lastBuild.current && lastBuildNow.current
-        ? { now: lastBuildNow.current, daysLeft: _lastBuild.current.daysLeft }
-        : null,
+    () => lastBuildShown.current,
   );
 
   /**
@@ -159,7 +165,7 @@ function ResultScreenContent({ navigation, route }: Props) {
   function _shareResult(): void {
     const shown = _lastBuild.current;
     if (!shown) return;
-    const message = shareMessage(shown, _figureFormat);
+    const message = shareMessage(shown, _figureFormat, STORE_LINKS);
     shareSheet.share(message.text, message.subject, (outcome) => {
       if (!mounted.current) return;
       if (outcome === 'copied') setCopiedNoticeVisible(true);
@@ -229,13 +235,7 @@ function ResultScreenContent({ navigation, route }: Props) {
             now={now}
             pension={pensionInputsOf(route.params)}
           />
-          <WorkYearCard
-            now={now}
-            retirement={retirement}
-            dayList={dayList}
-            settings={workYearSettingsOf(route.params)}
-            figureFormat={_figureFormat}
-          />
+          <WorkYearCard now={now} end={end} settings={settings} figureFormat={_figureFormat} />
           <Button
             mode="contained"
             {...raisedButton}

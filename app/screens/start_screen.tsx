@@ -5,7 +5,7 @@
  * "Mein Arbeitsjahr" (its own section) where they differ from their defaults.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { AppText, CappedTextScale } from '../components/app_text';
 import { NumberWheel } from '../components/number_wheel';
 import { TopBar } from '../components/top_bar';
 import { useMounted } from '../hooks/use_mounted';
+import { useScreenLeave } from '../hooks/use_screen_leave';
 import { formatDate } from '../logic/date_text';
 import { startOfLocalDay } from '../logic/local_time';
 import {
@@ -37,11 +38,11 @@ import { themedStyles, useLook } from '../theme/look';
 import { dateDialog as dateDialogPart } from './date_dialog_part';
 import { DesignChoice } from './design_choice';
 import { StatutoryAgesCard } from './statutory_ages_card';
-import { WorkYearSection } from './work_year_section';
+import { WorkYearSection, type DatePick } from './work_year_section';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Start'>;
 
-type DateDialog = { today: Date; first: Date; initial: Date };
+type DateDialog = DatePick;
 
 /** The date dialog loads after the first screen (react-native-paper-dates' DatePickerModal). */
 const DatePickerModal = dateDialogPart.Component;
@@ -108,13 +109,15 @@ export function StartScreen({ navigation }: Props) {
   // A screen that is gone applies nothing.
   const mountedRef = useMounted();
   // The statutory ages stand below the button, out of the first view: they are drawn once the
-  // app is idle after its first screen, so that they do not hold it up.
+  // app is idle after its first screen, so that they do not hold it up, and as a transition: the
+  // toolkit builds them in slices and lets the browser in between.
   const [statutoryAgesDrawn, setStatutoryAgesDrawn] = useState(false);
-  useEffect(() => whenIdle(() => setStatutoryAgesDrawn(true)), []);
+  useEffect(() => whenIdle(() => startTransition(() => setStatutoryAgesDrawn(true))), []);
 
   useEffect(() => {
     void initUi(getPreferences, clock.now(), (saved) => {
-      if (mountedRef.current) setInputs(saved);
+      // As a transition too: the whole content is built again with them, in slices.
+      if (mountedRef.current) startTransition(() => setInputs(saved));
     });
   }, [getPreferences, clock, mountedRef]);
 
@@ -146,15 +149,23 @@ export function StartScreen({ navigation }: Props) {
     const first = firstBirthDate();
     // The dialog starts at the nearest day it offers.
     const time = Math.min(Math.max(_birthDate.getTime(), first.getTime()), today.getTime());
-    setDateDialog({ today, first, initial: new Date(time) });
+    setDateDialog({
+      first,
+      last: today,
+      initial: new Date(time),
+      apply: (date) => void change('birthDate', date),
+    });
   };
 
   const onDateDismissed = () => setDateDialog(null);
+  // The date dialog belongs to this screen: leaving it closes the dialog.
+  useScreenLeave(onDateDismissed);
 
   const onDateConfirmed = ({ date }: { date: Date | undefined }) => {
+    const pick = dateDialog;
     setDateDialog(null);
-    if (!date) return;
-    void change('birthDate', startOfLocalDay(date));
+    if (!date || !pick) return;
+    pick.apply(startOfLocalDay(date));
   };
 
   const onCalculatePressed = () => {
@@ -213,7 +224,7 @@ export function StartScreen({ navigation }: Props) {
         />
       </View>
 
-      <WorkYearSection values={inputs} onChange={change} />
+      <WorkYearSection values={inputs} onChange={change} pickDate={setDateDialog} />
 
       <Surface elevation={2} style={styles.button}>
         <TouchableRipple
@@ -253,6 +264,10 @@ export function StartScreen({ navigation }: Props) {
           <ScrollView
             style={styles.scroll}
             contentContainerStyle={styles.scrollContent}
+            // The amount fields of the statutory card: a tap on a row or button beside the open
+            // keyboard counts at once, and on iOS the page scrolls the field above the keyboard.
+            keyboardShouldPersistTaps="handled"
+            automaticallyAdjustKeyboardInsets
             role="main"
             testID="start-content"
           >
@@ -266,9 +281,9 @@ export function StartScreen({ navigation }: Props) {
             mode="single"
             visible
             date={dateDialog.initial}
-            validRange={{ startDate: dateDialog.first, endDate: dateDialog.today }}
+            validRange={{ startDate: dateDialog.first, endDate: dateDialog.last }}
             startYear={dateDialog.first.getFullYear()}
-            endYear={dateDialog.today.getFullYear()}
+            endYear={dateDialog.last.getFullYear()}
             onDismiss={onDateDismissed}
             onConfirm={onDateConfirmed}
           />

@@ -47,7 +47,7 @@ describe('the statutory pension start on the result screen', () => {
     const texts = pageTexts();
     const line = texts.indexOf(`Gesetzlicher Rentenbeginn: ${start}`);
     expect(texts[line - 1]).toBe('...bis zur wohlverdienten Rente.');
-    expect(texts[line + 1]).toBe('Genauer gerechnet');
+    expect(texts[line + 1]).toBe('Genauer gerechnet bis zum letzten Arbeitstag');
   });
 
   it.each<[string, Date, number, number]>([
@@ -75,7 +75,7 @@ describe('the statutory pension start on the result screen', () => {
     expect(texts.slice(line, line + 3)).toEqual([
       expect.stringMatching(/^Gesetzlicher Rentenbeginn: \d\d\.\d\d\.\d{4}$/),
       `ca. ${euros} € im Monat`,
-      'Genauer gerechnet',
+      expect.stringMatching(/^Genauer gerechnet/),
     ]);
   });
 

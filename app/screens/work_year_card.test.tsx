@@ -2,14 +2,14 @@ import { screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Text as HostText } from 'react-native';
 
-import { retirementInstant } from '../logic/countdown';
+import { dayNumber } from '../logic/calendar';
 import { createFigureFormat } from '../logic/figure_format';
-import { careerSharePercent, timeLeft } from '../logic/time_left';
+import { localDayOf } from '../logic/local_time';
+import { careerSharePercent } from '../logic/time_left';
+import { workYearFigures } from '../logic/work_year';
 import { countdownOf } from '../testing/countdown_property';
-import { workYearOf } from '../testing/work_year_reference';
-import { timeLeftText } from '../texts';
 import type { ResultParams } from '../navigation';
-import { fakeServices, renderWithServices, settle } from '../testing/kit';
+import { captureLogs, fakeServices, renderWithServices, settle } from '../testing/kit';
 import { ResultScreen } from './result_screen';
 
 type ScreenProps = ComponentProps<typeof ResultScreen>;
@@ -35,11 +35,14 @@ function cardLines(): string[] {
 }
 
 const format = createFigureFormat();
+const logs = captureLogs();
 const BIRTH = new Date(1962, 2, 14);
+// Born 14.03.1962, 67 y: the age is reached on 14.03.2029, the pension starts on 01.04.2029.
+const LAST_WORK_DAY = dayNumber(2029, 3, 31);
 
 describe('the card "Genauer gerechnet"', () => {
-  it('shows the figure and how it is made for Nordrhein-Westfalen, 28 days and a career from 1990', async () => {
-    const now = new Date(2024, 10, 20, 9, 15);
+  it('shows the figure, how it is made, the last working day, the pension start, the time left and the share', async () => {
+    const now = new Date(2024, 4, 15, 10, 0);
     await page(now, {
       birthDate: BIRTH.getTime(),
       retirementYears: 67,
@@ -48,13 +51,12 @@ describe('the card "Genauer gerechnet"', () => {
       leaveDays: 28,
       careerStart: 1990,
     });
-    const expected = workYearOf(now, BIRTH, 67, 0, {
+    const expected = workYearFigures(localDayOf(now), LAST_WORK_DAY, {
       state: 'NW',
       leaveDays: 28,
       workdays: [1, 2, 3, 4, 5],
     });
-    const retirement = retirementInstant(BIRTH, 67, 0);
-    const share = careerSharePercent(now, 1990, retirement);
+    const share = careerSharePercent(now, 1990, new Date(2029, 3, 1));
     // Far from zero, so the lines below tell real counts apart.
     expect(expected.holidays).toBeGreaterThan(20);
     expect(expected.leave).toBeGreaterThan(100);
@@ -62,25 +64,114 @@ describe('the card "Genauer gerechnet"', () => {
     expect(share).toBeLessThan(100);
 
     expect(cardLines()).toEqual([
-      'Genauer gerechnet',
+      'Genauer gerechnet bis zum letzten Arbeitstag',
       'Deine Arbeitstage',
       `ca. ${format(expected.realWorkDays)} Tage`,
       `Arbeitstage (Mo–Fr): ${format(expected.workDays)}`,
       `abzgl. Feiertage (Nordrhein-Westfalen): ${format(expected.holidays)}`,
       `abzgl. Urlaub (28 Tage/Jahr, anteilig): ${format(expected.leave)}`,
-      timeLeftText(timeLeft(now, retirement)),
+      'Letzter Arbeitstag: Sa, 31.03.2029',
+      'Rentenbeginn: 01.04.2029',
+      // From 15.05.2024 to the first free day, 01.04.2029.
+      'Noch 4 Jahre, 10 Monate und 17 Tage',
       `Berufsleben: ${share} % geschafft`,
     ]);
-    expect(screen.getByTestId('real-work-days')).toHaveTextContent(
-      `ca. ${format(expected.realWorkDays)} Tage`,
+    expect(screen.getByTestId('last-work-day')).toHaveTextContent(
+      'Letzter Arbeitstag: Sa, 31.03.2029',
     );
     expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: share });
   });
 
+  it('counts the worked check: 78 days to Wed 30.09.2026 in Bayern', async () => {
+    await page(new Date(2026, 4, 20, 10, 30), {
+      birthDate: new Date(1960, 4, 2).getTime(),
+      retirementYears: 66,
+      retirementMonths: 4,
+      state: 'BY',
+    });
+    expect(screen.getByTestId('real-work-days')).toHaveTextContent('ca. 78 Tage');
+    expect(screen.getByTestId('last-work-day')).toHaveTextContent(
+      'Letzter Arbeitstag: Mi, 30.09.2026',
+    );
+    expect(screen.getByTestId('pension-start')).toHaveTextContent('Rentenbeginn: 01.10.2026');
+    expect(cardLines()).toContain('abzgl. Feiertage (Bayern): 2');
+    expect(screen.getByTestId('time-left')).toHaveTextContent('Noch 4 Monate und 11 Tage');
+  });
+
+  it.each([
+    ['00:00', new Date(2026, 4, 20, 0, 0)],
+    ['12:00', new Date(2026, 4, 20, 12, 0)],
+    ['23:30', new Date(2026, 4, 20, 23, 30)],
+  ])('shows the same figure at %s', async (_, now) => {
+    await page(now, {
+      birthDate: new Date(1960, 4, 2).getTime(),
+      retirementYears: 66,
+      retirementMonths: 4,
+      state: 'BY',
+    });
+    expect(screen.getByTestId('real-work-days')).toHaveTextContent('ca. 78 Tage');
+  });
+
+  it('counts to an own last working day, with the leave left of this year', async () => {
+    const now = new Date(2026, 4, 20, 10, 30);
+    await page(now, {
+      birthDate: new Date(1960, 4, 2).getTime(),
+      retirementYears: 66,
+      retirementMonths: 4,
+      state: 'BY',
+      lastWorkDay: '31.07.2026',
+      leaveLeft: '2026:12',
+    });
+    const expected = workYearFigures(localDayOf(now), dayNumber(2026, 7, 31), {
+      state: 'BY',
+      leaveDays: 30,
+      leaveLeft: { year: 2026, days: 12 },
+      workdays: [1, 2, 3, 4, 5],
+    });
+    expect(expected.leave).toBe(12);
+    expect(screen.getByTestId('real-work-days')).toHaveTextContent(
+      `ca. ${format(expected.realWorkDays)} Tage`,
+    );
+    expect(cardLines()).toContain(
+      `abzgl. Urlaub (2026: 12 Tage Resturlaub, danach 30 Tage/Jahr, anteilig): 12`,
+    );
+    expect(screen.getByTestId('last-work-day')).toHaveTextContent(
+      'Letzter Arbeitstag: Fr, 31.07.2026',
+    );
+    expect(screen.queryByTestId('last-work-day-note')).toBeNull();
+    expect(screen.getByTestId('pension-start')).toHaveTextContent('Rentenbeginn: 01.10.2026');
+  });
+
+  it.each([
+    ['before today', '19.05.2026', 'Dein eigener letzter Arbeitstag liegt vor heute.'],
+    [
+      'on the pension start',
+      '01.10.2026',
+      'Dein eigener letzter Arbeitstag liegt nicht vor dem Rentenbeginn.',
+    ],
+  ])(
+    'counts to the automatic day with an own last working day %s, and says why',
+    async (_, own, why) => {
+      await page(new Date(2026, 4, 20, 10, 30), {
+        birthDate: new Date(1960, 4, 2).getTime(),
+        retirementYears: 66,
+        retirementMonths: 4,
+        state: 'BY',
+        lastWorkDay: own,
+      });
+      expect(screen.getByTestId('last-work-day')).toHaveTextContent(
+        'Letzter Arbeitstag: Mi, 30.09.2026',
+      );
+      expect(screen.getByTestId('last-work-day-note').props.children).toContain(why);
+      expect(screen.getByTestId('real-work-days')).toHaveTextContent('ca. 78 Tage');
+    },
+  );
+
   it('counts with the defaults for an address without the settings, and shows no bar', async () => {
     const now = new Date(2024, 4, 15, 10, 0);
     await page(now, { birthDate: BIRTH.getTime(), retirementYears: 66, retirementMonths: 4 });
-    const expected = workYearOf(now, BIRTH, 66, 4, {
+    // 66 y 4 m: the age is reached on 14.07.2028, the pension starts on 01.08.2028.
+    const expected = workYearFigures(localDayOf(now), dayNumber(2028, 7, 31), {
       state: null,
       leaveDays: 30,
       workdays: [1, 2, 3, 4, 5],
@@ -94,10 +185,9 @@ describe('the card "Genauer gerechnet"', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('names a part-time week and one day of leave, and leaves the time out on the retirement day', async () => {
-    // Retirement on 14 March 2029, 10:00 on that day.
-    const now = new Date(2029, 2, 14, 10, 0);
-    await page(now, {
+  it('names a part-time week and one day of leave, and leaves the time out after the last working day', async () => {
+    // The pension started on 01.04.2029; now is that day.
+    await page(new Date(2029, 3, 1, 10, 0), {
       birthDate: BIRTH.getTime(),
       retirementYears: 67,
       retirementMonths: 0,
@@ -105,10 +195,23 @@ describe('the card "Genauer gerechnet"', () => {
       workdays: '135',
     });
     const lines = cardLines();
-    expect(lines).toContain('Arbeitstage (Mo, Mi, Fr): 1');
-    expect(lines).toContain('abzgl. Urlaub (1 Tag/Jahr, anteilig): 1');
+    expect(lines).toContain('Arbeitstage (Mo, Mi, Fr): 0');
+    expect(lines).toContain('abzgl. Urlaub (1 Tag/Jahr, anteilig): 0');
     expect(lines).toContain('ca. 0 Tage');
     expect(lines.filter((line) => line.startsWith('Noch '))).toEqual([]);
+  });
+
+  it('reads a career start before the year of turning 14 as none, with a console error', async () => {
+    await page(new Date(2024, 4, 15, 10, 0), {
+      birthDate: BIRTH.getTime(),
+      retirementYears: 67,
+      retirementMonths: 0,
+      careerStart: 1975,
+    });
+    expect(screen.queryByTestId('career-share')).toBeNull();
+    expect(logs.console).toEqual([
+      expect.objectContaining({ level: 'error', message: 'The result could not use its settings' }),
+    ]);
   });
 
   it('counts from the clock reading of the countdown figures of the same build', async () => {
@@ -136,7 +239,7 @@ describe('the card "Genauer gerechnet"', () => {
     const matching = readings.filter(
       (reading) =>
         `${format(countdownOf(reading, BIRTH, 67, 0).daysLeft)} Tage` === daysLeft &&
-        `ca. ${format(workYearOf(reading, BIRTH, 67, 0, settings).realWorkDays)} Tage` ===
+        `ca. ${format(workYearFigures(localDayOf(reading), LAST_WORK_DAY, settings).realWorkDays)} Tage` ===
           realWorkDays,
     );
     expect(readings.length).toBeGreaterThan(1);

@@ -1,36 +1,49 @@
 /**
- * The card "Genauer gerechnet" of the result screen: the working days left with the holidays of
- * the chosen Land, the user's own leave and working week, how that figure is made, the time left
- * as the calendar reads it and, with a career start, the share of working life behind the user.
- * Computed from the clock reading the screen's build made for the countdown figures.
+ * The card "Genauer gerechnet" of the result screen: the working days from today through the
+ * last working day with the holidays of the chosen Land, the user's own leave and working week,
+ * how that figure is made, the last working day and the pension start, the time left to the
+ * first free day as the calendar reads it and, with a career start, the share of working life
+ * behind the user. Computed from the clock reading and the work end the screen's build made.
  */
 import { View } from 'react-native';
 import { Card, ProgressBar } from 'react-native-paper';
 
-import type { LocalDayList } from '../logic/day_runs';
 import type { FigureFormat } from '../logic/figure_format';
+import { instantOfLocalDay } from '../logic/local_time';
 import type { WorkYearInputs } from '../logic/saved_inputs';
-import { careerSharePercent, timeLeft } from '../logic/time_left';
-import { workYearFigures } from '../logic/work_year';
-import { texts, timeLeftText, workdaysLabel } from '../texts';
+import type { WorkEnd } from '../logic/work_end';
+import { workYearSummary } from '../logic/work_year_summary';
+import {
+  dayWithWeekdayText,
+  leaveLine,
+  ownLastDayNote,
+  texts,
+  timeLeftText,
+  workdaysLabel,
+} from '../texts';
+import { formatDate } from '../logic/date_text';
 import { themedStyles, useColors } from '../theme/look';
 import { AppText } from '../components/app_text';
 
 type Props = {
   /** The clock reading of this build. */
   now: Date;
-  /** The retirement instant and the day list from now to it, as this build computed them. */
-  retirement: Date;
-  dayList: LocalDayList;
+  /** The pension start and the last working day, as this build computed them. */
+  end: WorkEnd;
   settings: WorkYearInputs;
   figureFormat: FigureFormat;
 };
 
-export function WorkYearCard({ now, retirement, dayList, settings, figureFormat }: Props) {
-  const { state, leaveDays, workdays, careerStart } = settings;
-  const figures = workYearFigures(dayList, { state, leaveDays, workdays });
-  const timeLeftLine = timeLeftText(timeLeft(now, retirement));
-  const share = careerStart === null ? null : careerSharePercent(now, careerStart, retirement);
+export function WorkYearCard({ now, end, settings, figureFormat }: Props) {
+  const { state, workdays, careerStart } = settings;
+  const {
+    today,
+    figures,
+    timeLeft,
+    careerShare: share,
+  } = workYearSummary(now, end, settings, careerStart);
+  const timeLeftLine = timeLeftText(timeLeft);
+  const note = ownLastDayNote(end.ownProblem);
   const card = texts.workYearCard;
   const styles = useStyles();
   const colors = useColors();
@@ -64,9 +77,28 @@ export function WorkYearCard({ now, retirement, dayList, settings, figureFormat 
             )}
           </AppText>
           <AppText variant="bodyMedium" style={styles.line}>
-            {card.leave(leaveDays, figureFormat(figures.leave))}
+            {leaveLine(settings, today, figureFormat(figures.leave))}
           </AppText>
         </View>
+        <AppText
+          variant="bodyLarge"
+          style={[styles.centred, styles.figure, styles.gap]}
+          testID="last-work-day"
+        >
+          {card.lastWorkDay(dayWithWeekdayText(end.lastWorkDay))}
+        </AppText>
+        {note === null ? null : (
+          <AppText
+            variant="bodyMedium"
+            style={[styles.centred, styles.label]}
+            testID="last-work-day-note"
+          >
+            {note}
+          </AppText>
+        )}
+        <AppText variant="bodyMedium" style={[styles.centred, styles.label]} testID="pension-start">
+          {card.pensionStart(formatDate(instantOfLocalDay(end.pensionStart)))}
+        </AppText>
         {timeLeftLine === null ? null : (
           <AppText
             variant="bodyLarge"

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text as NativeText } from 'react-native';
 
 import type { Preferences } from '../platform/preferences/types';
@@ -119,18 +119,40 @@ describe('the section "Mein Arbeitsjahr"', () => {
     expect([...store.values.keys()]).toEqual([]);
   });
 
-  it('offers the career years from this year back to 1960, and writes nothing for the same choice', async () => {
+  it.each([
+    ['01.01.1970', '1984'],
+    ['31.12.2000', '2014'],
+    ['15.05.2010', '2024'],
+  ])(
+    'offers the career years from this year back to the one born on %s turns 14 (%s)',
+    async (birthDate, first) => {
+      await renderStart(new FakePreferences({ 'pref.date': birthDate }));
+      await openSection();
+      await press('work-year-career-start');
+      const dialog = within(screen.getByTestId('work-year-career-start-dialog'));
+      const years = dialog.getAllByText(/^\d{4}$/).map((item) => item.props.children as string);
+      expect(dialog.getByText('Keine Angabe')).toBeOnTheScreen();
+      expect(years[0]).toBe('2024');
+      expect(years[years.length - 1]).toBe(first);
+      expect(years).toHaveLength(2024 - Number(first) + 1);
+    },
+  );
+
+  it('offers no year to one who turns 14 after this year', async () => {
+    await renderStart(new FakePreferences({ 'pref.date': '01.01.2011' }));
+    await openSection();
+    await press('work-year-career-start');
+    const dialog = () => within(screen.getByTestId('work-year-career-start-dialog'));
+    expect(dialog().queryAllByText(/^\d{4}$/)).toEqual([]);
+    expect(dialog().getByText('Keine Angabe')).toBeOnTheScreen();
+  });
+
+  it('writes nothing for the same choice', async () => {
     const store = new FakePreferences({ 'pref.careerStart': 2001 });
     await renderStart(store);
     await openSection();
     await press('work-year-career-start');
-    const dialog = within(screen.getByTestId('work-year-career-start-dialog'));
-    const years = dialog.getAllByText(/^\d{4}$/).map((item) => item.props.children as string);
-    expect(dialog.getByText('Keine Angabe')).toBeOnTheScreen();
-    expect(years[0]).toBe('2024');
-    expect(years[years.length - 1]).toBe('1960');
-    expect(years).toHaveLength(2024 - 1960 + 1);
-    fireEvent.press(dialog.getByText('2001'));
+    fireEvent.press(within(screen.getByTestId('work-year-career-start-dialog')).getByText('2001'));
     await settle();
     expect(store.writes).toEqual([]);
   });
@@ -218,7 +240,7 @@ describe('restoring the settings of the working year', () => {
         'pref.state': 'SN',
         'pref.leave': 0,
         'pref.workdays': '1234',
-        'pref.careerStart': 1960,
+        'pref.careerStart': 1984,
       }),
     );
     expect(screen.getByText('Sachsen\n0 Urlaubstage · Mo–Do')).toBeOnTheScreen();
@@ -227,7 +249,7 @@ describe('restoring the settings of the working year', () => {
       state: 'Sachsen',
       leave: '0',
       days: 'Mo Di Mi Do',
-      careerStart: '1960',
+      careerStart: '1984',
     });
     expect(screen.getByTestId('work-year-leave-less')).toBeDisabled();
     fireEvent.press(screen.getByTestId('calculate'));
@@ -235,7 +257,7 @@ describe('restoring the settings of the working year', () => {
       state: 'SN',
       leaveDays: 0,
       workdays: '1234',
-      careerStart: 1960,
+      careerStart: 1984,
     });
   });
 
@@ -256,5 +278,122 @@ describe('restoring the settings of the working year', () => {
     );
     expect(screen.getByTestId('years-picker').props['aria-valuenow']).toBe(63);
     expect(store.writes).toEqual([]);
+  });
+});
+
+describe('the local holidays, the leave left and the last working day', () => {
+  const localToggle = (id: string) => screen.getByTestId(`work-year-local-holiday-${id}`);
+
+  it('offers the local holidays of Bayern, Sachsen and Thüringen only, with their defaults', async () => {
+    const store = new FakePreferences({ 'pref.state': 'BY' });
+    await renderStart(store);
+    await openSection();
+    expect(screen.getByText('Örtliche Feiertage')).toBeOnTheScreen();
+    expect(localToggle('mariaeHimmelfahrt')).toBeChecked();
+    expect(localToggle('friedensfest')).not.toBeChecked();
+    await press('work-year-local-holiday-friedensfest');
+    await press('work-year-local-holiday-mariaeHimmelfahrt');
+    expect(store.writes).toEqual([
+      ['pref.localHolidays', 'mariaeHimmelfahrt,friedensfest'],
+      ['pref.localHolidays', 'friedensfest'],
+    ]);
+    expect(localToggle('mariaeHimmelfahrt')).not.toBeChecked();
+    expect(localToggle('friedensfest')).toBeChecked();
+
+    await choose('work-year-state', 'work-year-state-dialog', 'Sachsen');
+    expect(localToggle('fronleichnam')).not.toBeChecked();
+    expect(screen.queryByTestId('work-year-local-holiday-mariaeHimmelfahrt')).toBeNull();
+    await choose('work-year-state', 'work-year-state-dialog', 'Hessen');
+    expect(screen.queryByText('Örtliche Feiertage')).toBeNull();
+  });
+
+  it('sets, steps and removes the leave left of this year', async () => {
+    const store = new FakePreferences({ 'pref.leave': 28, 'pref.leaveLeft': '2023:5' });
+    const { navigation } = await renderStart(store);
+    await openSection();
+    // Last year's leave left counts no more: none is shown for 2024.
+    expect(screen.getByText('Resturlaub 2024')).toBeOnTheScreen();
+    await press('work-year-leave-left-none');
+    expect(screen.getByTestId('work-year-leave-left')).toHaveTextContent('28');
+    await press('work-year-leave-left-less');
+    expect(screen.getByTestId('work-year-leave-left')).toHaveTextContent('27');
+    fireEvent.press(screen.getByTestId('calculate'));
+    expect(navigation.push.mock.calls[0][1]).toMatchObject({ leaveLeft: '2024:27' });
+    await press('work-year-leave-left-remove');
+    expect(screen.getByTestId('work-year-leave-left-none')).toBeOnTheScreen();
+    expect(store.writes).toEqual([
+      ['pref.leaveLeft', '2024:28'],
+      ['pref.leaveLeft', '2024:27'],
+      ['pref.leaveLeft', null],
+    ]);
+  });
+
+  it('picks an own last working day from today to the day before the pension start, and goes back to automatic', async () => {
+    const store = new FakePreferences();
+    const { navigation } = await renderStart(store);
+    await openSection();
+    const field = screen.getByTestId('work-year-last-work-day');
+    expect(within(field).getByText('Automatisch (Tag vor Rentenbeginn)')).toBeOnTheScreen();
+    await choose(
+      'work-year-last-work-day',
+      'work-year-last-work-day-dialog',
+      'Eigenes Datum wählen',
+    );
+    await screen.findByText('Select date', {}, { timeout: 5000 });
+    const [dialog] = screen.UNSAFE_root.findAll(
+      (node: ReturnType<typeof screen.UNSAFE_getByType>) =>
+        node.props.validRange !== undefined && typeof node.props.onConfirm === 'function',
+    );
+    // Born 01.01.1970, 67 years: the pension starts on 01.01.2037.
+    expect(dialog.props.validRange).toEqual({
+      startDate: new Date(2024, 4, 15),
+      endDate: new Date(2036, 11, 31),
+    });
+    await act(async () => {
+      dialog.props.onConfirm({ date: new Date(2036, 5, 30, 13, 0) });
+    });
+    await settle();
+    expect(within(field).getByText('Mo, 30.06.2036')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('calculate'));
+    expect(navigation.push.mock.calls[0][1]).toMatchObject({ lastWorkDay: '30.06.2036' });
+    await choose(
+      'work-year-last-work-day',
+      'work-year-last-work-day-dialog',
+      'Automatisch (Tag vor Rentenbeginn)',
+    );
+    expect(store.writes).toEqual([
+      ['pref.lastWorkDay', '30.06.2036'],
+      ['pref.lastWorkDay', null],
+    ]);
+  });
+
+  it('offers no own last working day once the pension has started', async () => {
+    await renderStart(new FakePreferences({ 'pref.date': '01.01.1955', 'pref.years': 66 }));
+    await openSection();
+    await press('work-year-last-work-day');
+    const dialog = within(screen.getByTestId('work-year-last-work-day-dialog'));
+    expect(dialog.getByText('Automatisch (Tag vor Rentenbeginn)')).toBeOnTheScreen();
+    expect(dialog.queryByText('Eigenes Datum wählen')).toBeNull();
+  });
+
+  it('offers the career years from the year the saved birth date turns 14', async () => {
+    await renderStart(new FakePreferences({ 'pref.date': '12.05.2000' }));
+    await openSection();
+    await press('work-year-career-start');
+    const dialog = within(screen.getByTestId('work-year-career-start-dialog'));
+    const years = dialog.getAllByText(/^\d{4}$/).map((item) => item.props.children as string);
+    expect(years).toEqual([
+      '2024',
+      '2023',
+      '2022',
+      '2021',
+      '2020',
+      '2019',
+      '2018',
+      '2017',
+      '2016',
+      '2015',
+      '2014',
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 /**
- * The section "Mein Arbeitsjahr" of the input screen: Bundesland, leave days per year, the
- * working days of the week and the optional start of working life. Closed at first; a tap on its
+ * The section "Mein Arbeitsjahr" of the input screen: Bundesland and its local holidays, leave
+ * days per year and this year's leave left, the working days of the week, the optional start of
+ * working life and the last working day. Closed at first; a tap on its
  * header opens it (not saved). Every change goes to the screen's `onChange`, which saves it like
  * the other inputs; the section shows what the screen hands back.
  */
@@ -8,31 +9,44 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { AppButton } from '../components/app_button';
 import { AppText } from '../components/app_text';
 import { FieldButton } from '../components/field_button';
 import { ListDialog } from '../components/list_dialog';
 import { Stepper } from '../components/stepper';
+import { ToggleList } from '../components/toggle_list';
 import { WeekdayToggles } from '../components/weekday_toggles';
-import { STATE_CODES } from '../logic/public_holidays';
+import { instantOfLocalDay, localDayOf } from '../logic/local_time';
 import {
-  careerStartRange,
-  LEAVE_RANGE,
-  type SavedInputs,
-  type WorkYearInputs,
-} from '../logic/saved_inputs';
+  countedLocalHolidays,
+  localHolidaysOf,
+  STATE_CODES,
+  type LocalHolidayId,
+} from '../logic/public_holidays';
+import { LEAVE_RANGE, type SavedInputs, type WorkYearInputs } from '../logic/saved_inputs';
+import { careerStartRange } from '../logic/time_left';
+import { ownLastDayRange } from '../logic/work_end';
 import { useServices } from '../services';
-import { texts, workdaysLabel } from '../texts';
+import { dayWithWeekdayText, texts, workdaysLabel } from '../texts';
 import { themedStyles } from '../theme/look';
 
 type WorkYearName = keyof WorkYearInputs;
 
+/** A date to pick: the first and last day offered, the day shown first, what to do with it. */
+export type DatePick = { first: Date; last: Date; initial: Date; apply: (day: Date) => void };
+
 type Props = {
-  values: WorkYearInputs;
+  /** The inputs (the birth date and age give the range of the career start and last day). */
+  values: SavedInputs;
   onChange: <K extends WorkYearName>(name: K, value: SavedInputs[K]) => Promise<void>;
+  /** Opens the screen's date dialog; the picked day comes back as the start of its local day. */
+  pickDate: (pick: DatePick) => void;
 };
 
 /** In the list dialogs the key '' stands for null. */
-type OpenDialog = 'state' | 'careerStart' | null;
+type OpenDialog = 'state' | 'careerStart' | 'lastWorkDay' | null;
+
+const OWN_LAST_DAY = 'own';
 
 const stateName = (state: WorkYearInputs['state']) =>
   state === null ? texts.workYear.noState : texts.states[state];
@@ -40,7 +54,7 @@ const stateName = (state: WorkYearInputs['state']) =>
 const careerStartName = (year: number | null) =>
   year === null ? texts.workYear.noCareerStart : String(year);
 
-export function WorkYearSection({ values, onChange }: Props) {
+export function WorkYearSection({ values, onChange, pickDate }: Props) {
   const { clock } = useServices();
   const [open, setOpen] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>(null);
@@ -66,8 +80,9 @@ export function WorkYearSection({ values, onChange }: Props) {
   };
 
   const stepLeave = (by: number) => {
-    const next = latest.current.leaveDays + by;
-    if (next < LEAVE_RANGE.min || next > LEAVE_RANGE.max) return;
+    const from = latest.current.leaveDays;
+    const next = Math.min(LEAVE_RANGE.max, Math.max(LEAVE_RANGE.min, from + by));
+    if (next === from) return;
     void change('leaveDays', next);
   };
 
@@ -88,15 +103,54 @@ export function WorkYearSection({ values, onChange }: Props) {
     }
   };
 
+  const stepLeaveLeft = (by: number) => {
+    const current = latest.current.leaveLeft;
+    if (current === null) return;
+    const next = current.days + by;
+    if (next < LEAVE_RANGE.min || next > LEAVE_RANGE.max) return;
+    void change('leaveLeft', { year: current.year, days: next });
+  };
+
+  const toggleLocalHoliday = (id: LocalHolidayId) => {
+    const { state: land, localHolidays: chosen } = latest.current;
+    const counted = countedLocalHolidays(land, chosen);
+    const next = counted.includes(id)
+      ? counted.filter((each) => each !== id)
+      : localHolidaysOf(land).filter((each) => each === id || counted.includes(each));
+    void change('localHolidays', next);
+  };
+
+  const pickOwnLastDay = () => {
+    const today = localDayOf(clock.now());
+    const { first, last } = ownLastDayRange(today, values.birthDate, values.years, values.months);
+    const own = values.lastWorkDay === null ? last : localDayOf(values.lastWorkDay);
+    pickDate({
+      first: instantOfLocalDay(first),
+      last: instantOfLocalDay(last),
+      initial: instantOfLocalDay(Math.min(Math.max(own, first), last)),
+      apply: (day) => void change('lastWorkDay', day),
+    });
+  };
+
   const openCareerStart = () => {
-    const { min, max } = careerStartRange(clock.now());
+    const { min, max } = careerStartRange(values.birthDate, clock.now());
     const years: number[] = [];
     for (let year = max; year >= min; year--) years.push(year);
     setCareerYears(years);
     setDialog('careerStart');
   };
 
-  const { state, leaveDays, workdays, careerStart } = values;
+  const { state, leaveDays, workdays, careerStart, lastWorkDay, leaveLeft } = values;
+  const now = clock.now();
+  const thisYear = now.getFullYear();
+  const leaveLeftNow = leaveLeft !== null && leaveLeft.year === thisYear ? leaveLeft : null;
+  const offeredLocal = localHolidaysOf(state);
+  const ownDayRange = ownLastDayRange(
+    localDayOf(now),
+    values.birthDate,
+    values.years,
+    values.months,
+  );
   const summary = texts.workYear.summaryOf(
     state === null ? null : texts.states[state],
     leaveDays,
@@ -136,6 +190,23 @@ export function WorkYearSection({ values, onChange }: Props) {
             />
           </Setting>
 
+          {offeredLocal.length > 0 ? (
+            <Setting label={texts.workYear.localHolidays}>
+              <ToggleList
+                options={offeredLocal.map((id) => ({
+                  key: id,
+                  label: texts.workYear.localHolidayNames[id],
+                }))}
+                on={countedLocalHolidays(state, values.localHolidays)}
+                onToggle={(key) => {
+                  const id = offeredLocal.find((each) => each === key);
+                  if (id) toggleLocalHoliday(id);
+                }}
+                testID="work-year-local-holiday"
+              />
+            </Setting>
+          ) : null}
+
           <Setting label={texts.workYear.leave}>
             <Stepper
               label={texts.workYear.leave}
@@ -149,6 +220,37 @@ export function WorkYearSection({ values, onChange }: Props) {
             />
           </Setting>
 
+          <Setting label={texts.workYear.leaveLeft(thisYear)}>
+            {leaveLeftNow === null ? (
+              <FieldButton
+                testID="work-year-leave-left-none"
+                label={texts.workYear.leaveLeft(thisYear)}
+                value={texts.workYear.noLeaveLeft}
+                onPress={() => void change('leaveLeft', { year: thisYear, days: leaveDays })}
+              />
+            ) : (
+              <View style={styles.leaveLeft}>
+                <Stepper
+                  label={texts.workYear.leaveLeft(thisYear)}
+                  value={leaveLeftNow.days}
+                  min={LEAVE_RANGE.min}
+                  max={LEAVE_RANGE.max}
+                  onStep={stepLeaveLeft}
+                  lessLabel={texts.workYear.leaveLeftLess}
+                  moreLabel={texts.workYear.leaveLeftMore}
+                  testID="work-year-leave-left"
+                />
+                <AppButton
+                  mode="text"
+                  onPress={() => void change('leaveLeft', null)}
+                  testID="work-year-leave-left-remove"
+                >
+                  {texts.workYear.leaveLeftRemove}
+                </AppButton>
+              </View>
+            )}
+          </Setting>
+
           <Setting label={texts.workYear.workdays}>
             <WeekdayToggles chosen={workdays} onToggle={toggleWeekday} testID="work-year-day" />
           </Setting>
@@ -159,6 +261,19 @@ export function WorkYearSection({ values, onChange }: Props) {
               label={texts.workYear.careerStart}
               value={careerStartName(careerStart)}
               onPress={openCareerStart}
+            />
+          </Setting>
+
+          <Setting label={texts.workYear.lastWorkDay}>
+            <FieldButton
+              testID="work-year-last-work-day"
+              label={texts.workYear.lastWorkDay}
+              value={
+                lastWorkDay === null
+                  ? texts.workYear.lastWorkDayAutomatic
+                  : dayWithWeekdayText(localDayOf(lastWorkDay))
+              }
+              onPress={() => setDialog('lastWorkDay')}
             />
           </Setting>
         </View>
@@ -197,6 +312,26 @@ export function WorkYearSection({ values, onChange }: Props) {
             if (year !== careerStart) void change('careerStart', year);
           }}
           testID="work-year-career-start-dialog"
+        />
+      ) : null}
+      {dialog === 'lastWorkDay' ? (
+        <ListDialog
+          title={texts.workYear.lastWorkDay}
+          choices={[
+            { key: '', label: texts.workYear.lastWorkDayAutomatic },
+            // An own day only while there are days before the pension start to choose from.
+            ...(ownDayRange.first <= ownDayRange.last
+              ? [{ key: OWN_LAST_DAY, label: texts.workYear.lastWorkDayOwn }]
+              : []),
+          ]}
+          selected={lastWorkDay === null ? '' : OWN_LAST_DAY}
+          onDismiss={() => setDialog(null)}
+          onChoose={(key) => {
+            setDialog(null);
+            if (key === OWN_LAST_DAY) pickOwnLastDay();
+            else if (lastWorkDay !== null) void change('lastWorkDay', null);
+          }}
+          testID="work-year-last-work-day-dialog"
         />
       ) : null}
     </View>
@@ -247,4 +382,5 @@ const useStyles = themedStyles((colors, paper) => ({
   },
   setting: { marginTop: 16 },
   settingLabel: { color: colors.detail, marginBottom: 8 },
+  leaveLeft: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
 }));

@@ -1,0 +1,310 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import ICAL from 'ical.js';
+import type { ComponentProps } from 'react';
+import { Text as HostText } from 'react-native';
+
+import type { WorkYearInputs } from '../logic/saved_inputs';
+import {
+  captureLogs,
+  fakeServices,
+  renderWithServices,
+  settle,
+  type FakeServices,
+} from '../testing/kit';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ServicesProvider } from '../services';
+import { darkLook, lightLook } from '../theme';
+import { ResultScreen } from './result_screen';
+
+type ScreenProps = ComponentProps<typeof ResultScreen>;
+
+const logs = captureLogs();
+let services: FakeServices;
+
+beforeEach(() => {
+  services = fakeServices({ now: new Date(2026, 4, 20, 10, 30) });
+});
+
+const BIRTH = new Date(1960, 4, 2);
+
+async function page(
+  birth: Date,
+  years: number,
+  months: number,
+  settings: Partial<Record<keyof WorkYearInputs, string | number>> = {},
+) {
+  const navigation = {
+    goBack: jest.fn(),
+    replace: jest.fn(),
+    canGoBack: () => true,
+  } as unknown as ScreenProps['navigation'];
+  const route = {
+    key: 'Result-1',
+    name: 'Result',
+    params: {
+      birthDate: birth.getTime(),
+      retirementYears: years,
+      retirementMonths: months,
+      ...settings,
+    },
+  } as ScreenProps['route'];
+  const view = renderWithServices(
+    () => <ResultScreen navigation={navigation} route={route} />,
+    services,
+  );
+  await settle();
+  return view;
+}
+
+/** The picture's view is hidden from assistive technology: queries have to include it. */
+const hidden = { includeHiddenElements: true };
+
+const textOf = (testID: string) => {
+  const children = screen.getByTestId(testID, hidden).props.children;
+  return Array.isArray(children) ? children.join('') : String(children);
+};
+
+/** The rendered picture is laid out and its icon has loaded: the phone may capture it. */
+function pictureReady() {
+  fireEvent(screen.getByTestId('result-picture', hidden), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 450 } },
+  });
+  fireEvent(screen.getByTestId('picture-icon', hidden), 'load');
+}
+
+function parseCalendar(text: string) {
+  const calendar = new ICAL.Component(ICAL.parse(text));
+  return calendar.getAllSubcomponents('vevent').map((component) => {
+    const event = new ICAL.Event(component);
+    return [event.summary, event.startDate.toString()];
+  });
+}
+
+describe('the result as a picture', () => {
+  it('renders the picture with the figures of the screen, captures it once ready and shares it', async () => {
+    await page(BIRTH, 66, 4, { state: 'BY', careerStart: 1990 });
+    expect(screen.queryByTestId('result-picture', hidden)).toBeNull();
+    fireEvent.press(screen.getByLabelText('Als Bild teilen: Dein Ergebnis als Bild'));
+
+    const days = textOf('result-days-left').replace(/ Tage$/, '');
+    const real = textOf('real-work-days')
+      .replace(/^ca\. /, '')
+      .replace(/ Tage$/, '');
+    const share = within(screen.getByTestId('career-share'))
+      .UNSAFE_getAllByType(HostText)
+      .map((node) => node.props.children)
+      .find((child) => typeof child === 'string' && child.startsWith('Berufsleben'));
+    expect(textOf('picture-days-left')).toBe(days);
+    expect(textOf('picture-real-work-days')).toBe(`ca. ${real} Arbeitstage`);
+    expect(textOf('picture-last-work-day')).toBe('Letzter Arbeitstag: Mi, 30.09.2026');
+    expect(textOf('picture-career-share')).toBe(share);
+    expect(textOf('picture-days-label')).toBe('Tage bis zur Rente');
+    expect(textOf('picture-app-name')).toBe('Zielspurt');
+
+    // Nothing is captured before the view is laid out and its icon is there.
+    expect(services.capture).not.toHaveBeenCalled();
+    pictureReady();
+    expect(services.capture).toHaveBeenCalledTimes(1);
+    const [view, drawing, fonts] = services.capture.mock.calls[0];
+    expect(view).not.toBeNull();
+    expect([drawing.width, drawing.height]).toEqual([1080, 1350]);
+    expect(fonts).toEqual({ regular: 'Quicksand_400Regular', bold: 'Quicksand_700Bold' });
+    await settle();
+    expect(services.files.shareFile).toHaveBeenCalledWith({
+      name: 'zielspurt.png',
+      mimeType: 'image/png',
+      uti: 'public.png',
+      title: 'Zielspurt als Bild teilen',
+      content: { kind: 'uri', uri: 'file:///cache/picture.png' },
+    });
+    // The picture's view is gone again.
+    expect(screen.queryByTestId('result-picture', hidden)).toBeNull();
+  });
+
+  it('ignores presses while a picture is being made, and takes the next one after', async () => {
+    await page(BIRTH, 66, 4);
+    const button = screen.getByLabelText('Als Bild teilen: Dein Ergebnis als Bild');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    pictureReady();
+    fireEvent.press(button);
+    await settle();
+    expect(services.capture).toHaveBeenCalledTimes(1);
+    expect(services.files.shareFile).toHaveBeenCalledTimes(1);
+    fireEvent.press(button);
+    pictureReady();
+    await settle();
+    expect(services.files.shareFile).toHaveBeenCalledTimes(2);
+  });
+
+  it('shares nothing when the capture fails, says so only to the log, and can try again', async () => {
+    services.capture.mockRejectedValueOnce(new Error('view not laid out'));
+    await page(BIRTH, 66, 4);
+    fireEvent.press(screen.getByLabelText('Als Bild teilen: Dein Ergebnis als Bild'));
+    pictureReady();
+    await settle();
+    expect(services.files.shareFile).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('result-picture', hidden)).toBeNull();
+    expect(logs.console.map((entry) => entry.message)).toContain(
+      'The result picture could not be made',
+    );
+    fireEvent.press(screen.getByLabelText('Als Bild teilen: Dein Ergebnis als Bild'));
+    pictureReady();
+    await settle();
+    expect(services.files.shareFile).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['light', lightLook],
+    ['dark', darkLook()],
+  ])('is %s as the app is', async (_case, look) => {
+    const navigation = { goBack: jest.fn(), replace: jest.fn(), canGoBack: () => true };
+    const route = {
+      key: 'Result-1',
+      name: 'Result',
+      params: { birthDate: BIRTH.getTime(), retirementYears: 66, retirementMonths: 4 },
+    };
+    render(
+      <SafeAreaProvider>
+        <PaperProvider theme={look.paper}>
+          <ServicesProvider services={services}>
+            <ResultScreen
+              navigation={navigation as unknown as ScreenProps['navigation']}
+              route={route as ScreenProps['route']}
+            />
+          </ServicesProvider>
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    await settle();
+    fireEvent.press(screen.getByLabelText('Als Bild teilen: Dein Ergebnis als Bild'));
+    pictureReady();
+    const drawing = services.capture.mock.calls[0][1];
+    expect(drawing.background).toBe(look.colors.page);
+    const colours = drawing.shapes.flatMap((shape) => (shape.kind === 'icon' ? [] : [shape.color]));
+    expect(colours).toEqual(expect.arrayContaining([look.colors.box, look.colors.figure]));
+  });
+
+  it('draws the picture in the browser without rendering it', async () => {
+    services = { ...services, viewCapture: { needsView: false, capture: services.capture } };
+    await page(BIRTH, 66, 4);
+    fireEvent.press(screen.getByLabelText('Als Bild teilen: Dein Ergebnis als Bild'));
+    expect(screen.queryByTestId('result-picture', hidden)).toBeNull();
+    expect(services.capture).toHaveBeenCalledWith(
+      null,
+      expect.objectContaining({ width: 1080 }),
+      expect.anything(),
+    );
+    await settle();
+    expect(services.files.shareFile).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the dates in the calendar', () => {
+  it('saves zielspurt.ics with the last working day and the pension start', async () => {
+    await page(BIRTH, 66, 4, { state: 'BY' });
+    fireEvent.press(
+      screen.getByLabelText(
+        'In den Kalender: Letzter Arbeitstag und Rentenbeginn als Kalenderdatei',
+      ),
+    );
+    expect(services.files.saveFile).toHaveBeenCalledTimes(1);
+    const file = services.files.saveFile.mock.calls[0][0];
+    expect(file).toMatchObject({
+      name: 'zielspurt.ics',
+      mimeType: 'text/calendar',
+      title: 'Zielspurt in den Kalender',
+    });
+    if (file.content.kind !== 'text') throw new Error('a calendar file is a text');
+    // The card shows fewer than 100 working days on 20.05.2026: that day is not ahead.
+    expect(parseCalendar(file.content.text)).toEqual([
+      ['Letzter Arbeitstag', '2026-09-30'],
+      ['Rentenbeginn', '2026-10-01'],
+    ]);
+  });
+
+  it('adds the day of 100 working days left where it is ahead, from the last build', async () => {
+    services.now = new Date(2025, 10, 3, 9, 0);
+    await page(BIRTH, 66, 4, { state: 'BY' });
+    // The clock moves on without a new build: the file keeps to what the screen shows.
+    services.now = new Date(2026, 8, 1, 9, 0);
+    fireEvent.press(
+      screen.getByLabelText(
+        'In den Kalender: Letzter Arbeitstag und Rentenbeginn als Kalenderdatei',
+      ),
+    );
+    const file = services.files.saveFile.mock.calls[0][0];
+    if (file.content.kind !== 'text') throw new Error('a calendar file is a text');
+    const events = parseCalendar(file.content.text);
+    expect(events.map(([summary]) => summary)).toEqual([
+      'Letzter Arbeitstag',
+      'Rentenbeginn',
+      'Noch 100 Arbeitstage',
+    ]);
+    expect(file.content.text).toContain('DTSTAMP:20251103T080000Z');
+  });
+});
+
+describe('the two buttons', () => {
+  it('stand below the share button in this order, named for screen readers', async () => {
+    await page(BIRTH, 66, 4);
+    const labels = screen
+      .UNSAFE_getAllByType(HostText)
+      .map((node) => node.props.children)
+      .filter((child) =>
+        ['Mein Ergebnis teilen', 'Als Bild teilen', 'In den Kalender'].includes(child),
+      );
+    expect(labels).toEqual(['Mein Ergebnis teilen', 'Als Bild teilen', 'In den Kalender']);
+    expect(
+      screen.getByRole('button', { name: 'Als Bild teilen: Dein Ergebnis als Bild' }),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', {
+        name: 'In den Kalender: Letzter Arbeitstag und Rentenbeginn als Kalenderdatei',
+      }),
+    ).toBeOnTheScreen();
+  });
+});
+
+describe("the card's last working day and pension start", () => {
+  /** The calendar file's events as (summary, start, UID), after a press of the button. */
+  function calendarEvents() {
+    fireEvent.press(
+      screen.getByLabelText(
+        'In den Kalender: Letzter Arbeitstag und Rentenbeginn als Kalenderdatei',
+      ),
+    );
+    const file = services.files.saveFile.mock.calls.at(-1)![0];
+    if (file.content.kind !== 'text') throw new Error('a calendar file is a text');
+    const calendar = new ICAL.Component(ICAL.parse(file.content.text));
+    return calendar.getAllSubcomponents('vevent').map((component) => {
+      const event = new ICAL.Event(component);
+      return { summary: event.summary, start: event.startDate.toString(), uid: event.uid };
+    });
+  }
+
+  it.each<[string, string | undefined, string, string]>([
+    ['automatic: the day before the pension start', undefined, '2026-09-30', 'Mi, 30.09.2026'],
+    ['the own last working day', '31.07.2026', '2026-07-31', 'Fr, 31.07.2026'],
+    [
+      'an own last working day in the past: the automatic one',
+      '04.05.2026',
+      '2026-09-30',
+      'Mi, 30.09.2026',
+    ],
+  ])('are those of the card: %s', async (_case, own, start, shown) => {
+    await page(BIRTH, 66, 4, own === undefined ? {} : { lastWorkDay: own });
+    expect(textOf('last-work-day')).toBe(`Letzter Arbeitstag: ${shown}`);
+    const events = calendarEvents();
+    expect(events.slice(0, 2).map(({ summary, start }) => [summary, start])).toEqual([
+      ['Letzter Arbeitstag', start],
+      ['Rentenbeginn', '2026-10-01'],
+    ]);
+    // The same events whatever the last working day: a new import moves them.
+    expect(events[0].uid).toBe('letzter-arbeitstag-19600502@zielspurt.app');
+    fireEvent.press(screen.getByLabelText('Als Bild teilen: Dein Ergebnis als Bild'));
+    expect(textOf('picture-last-work-day')).toBe(`Letzter Arbeitstag: ${shown}`);
+  });
+});
