@@ -21,7 +21,7 @@ const storage = {
   'pref.date': '17.10.1960',
   'pref.years': '66',
   'pref.months': '4',
-  'pref.state': 'NW',
+  'pref.state': 'BY',
   'pref.careerStart': '1982',
   'pref.pensionRegular': '1500',
   'pref.pensionSoFar': '1100',
@@ -108,6 +108,7 @@ test.describe('a device set to dark', () => {
     // The section open, and its list dialog.
     await page.getByTestId('work-year-header').click();
     await expect(page.getByTestId('work-year-body')).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: /Mariä Himmelfahrt/ })).toBeVisible();
     expect(await contrastFindings(page)).toEqual([]);
     await page.getByTestId('work-year-section').screenshot({
       path: path.join(out, 'dark_work_year_section.png'),
