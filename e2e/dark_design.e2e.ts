@@ -21,8 +21,10 @@ const storage = {
   'pref.date': '17.10.1960',
   'pref.years': '66',
   'pref.months': '4',
-  'pref.state': 'NW',
+  'pref.state': 'BY',
   'pref.careerStart': '1982',
+  'pref.pensionRegular': '1500',
+  'pref.pensionSoFar': '1100',
 };
 
 async function open(page: Page, options: OpenOptions = {}) {
@@ -97,11 +99,16 @@ test.describe('a device set to dark', () => {
     await open(page, { storage });
     await expect.poll(() => pageColour(page)).toBe(DARK.page);
     await expect(page.getByTestId('statutory-ages')).toBeVisible();
+    await expect(page.getByTestId('pension-note')).toBeVisible();
     expect(await contrastFindings(page)).toEqual([]);
+    await page.getByTestId('statutory-ages').screenshot({
+      path: path.join(out, 'dark_statutory_ages.png'),
+    });
 
     // The section open, and its list dialog.
     await page.getByTestId('work-year-header').click();
     await expect(page.getByTestId('work-year-body')).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: /Mariä Himmelfahrt/ })).toBeVisible();
     expect(await contrastFindings(page)).toEqual([]);
     await page.getByTestId('work-year-section').screenshot({
       path: path.join(out, 'dark_work_year_section.png'),
@@ -178,6 +185,20 @@ test.describe('a device set to light', () => {
     await expect.poll(() => themeColour(page)).toBe(DARK.bar);
     expect(await documentBackground(page)).toBe(DARK.page);
     expect(await page.evaluate(() => localStorage.getItem('pref.theme'))).toBe('dark');
+
+    // Space chooses the focused option, the arrows its neighbour (and take the focus there).
+    await designOption(page, 'Hell').focus();
+    await page.keyboard.press('Space');
+    await expect.poll(() => pageColour(page)).toBe(LIGHT.page);
+    await page.keyboard.press('ArrowRight');
+    await expect(dark).toBeFocused();
+    await expect(dark).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(() => pageColour(page)).toBe(DARK.page);
+    await page.keyboard.press('ArrowLeft');
+    await expect(designOption(page, 'Hell')).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('ArrowRight');
+    await expect(dark).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(() => pageColour(page)).toBe(DARK.page);
 
     // The result screen opened from there is dark too.
     await page.getByTestId('calculate').click();

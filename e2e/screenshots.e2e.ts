@@ -167,7 +167,7 @@ test.describe('the dark design', () => {
       storage: { 'pref.date': '20.01.1970', 'pref.years': '67', 'pref.months': '0' },
     });
     await expect(page.getByText('20.01.1970')).toBeVisible();
-    await expect(page.getByTestId('start-screen')).toHaveCSS('background-color', 'rgb(17, 20, 24)');
+    await expect(startScreen(page)).toHaveCSS('background-color', 'rgb(17, 20, 24)');
     await shoot(page, 'dark_start_screen.png');
     await page.getByTestId('calculate').click();
     await expect(resultScreen(page).getByTestId('result-days-left')).toHaveText('4.632 Tage');

@@ -2,10 +2,10 @@
  * A short list of on/off choices, one row each: a square mark and its name, each row a checkbox
  * for assistive technology.
  */
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { appTheme, colors } from '../theme';
+import { themedStyles } from '../theme/look';
 import { AppText } from './app_text';
 import { toggleKeyProps } from './toggle_keys';
 
@@ -19,6 +19,7 @@ type Props = {
 };
 
 export function ToggleList({ options, on, onToggle, testID }: Props) {
+  const styles = useStyles();
   return (
     <View accessibilityRole="none">
       {options.map(({ key, label }) => {
@@ -51,7 +52,7 @@ export function ToggleList({ options, on, onToggle, testID }: Props) {
 
 const MARK_SIZE = 22;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, paper) => ({
   row: { paddingVertical: 8, borderRadius: 4 },
   inner: { flexDirection: 'row', alignItems: 'center' },
   mark: {
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   markOn: { backgroundColor: colors.raisedButton },
-  markOff: { borderWidth: 2, borderColor: appTheme.colors.outline },
+  markOff: { borderWidth: 2, borderColor: paper.colors.outline },
   tick: {
     width: 6,
     height: 11,
@@ -74,4 +75,4 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
   },
   label: { color: colors.figure, flex: 1 },
-});
+}));
