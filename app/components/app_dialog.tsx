@@ -4,7 +4,7 @@
  * - It closes (`onDismiss`) when its screen is left (a page pushed over it, the browser's Back or
  *   Forward, a link), so nothing of one screen stays over another.
  * - It keeps the text-scale cap of its screen (see app_text.tsx).
- * - In the browser it is modal for the keyboard and screen readers (dialog_focus.ts): focus
+ * - In the browser it is modal for the keyboard and screen readers (app/platform/dialog_focus.ts): focus
  *   inside, Tab cycles, Escape closes, and the focus goes back to its opener.
  * - On the phone Paper's dialog closes with the back button and keeps the screen reader inside;
  *   the screen reader starts at `phoneFocus` (the checked row of a list) once the dialog is in.
@@ -24,7 +24,7 @@ import { Dialog, Portal } from 'react-native-paper';
 import { PHONE_FOCUS_DELAY_MS } from '../hooks/use_focus_on_open';
 import { useScreenLeave } from '../hooks/use_screen_leave';
 import { TextScaleCap, useTextScaleCap } from './app_text';
-import { holdDialogFocus } from './dialog_focus';
+import { holdDialogFocus } from '../platform/dialog_focus';
 
 type Props = {
   title: string;

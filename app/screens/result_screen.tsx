@@ -246,30 +246,18 @@ function ResultScreenContent({ navigation, route }: Props) {
           >
             {texts.result.shareButton}
           </Button>
-          <Button
-            mode="outlined"
+          <FileButton
             onPress={files.sharePicture}
-            accessibilityLabel={texts.resultFiles.pictureButtonName}
-            textColor={colors.raisedButton}
-            buttonColor={colors.box}
-            style={styles.fileButton}
-            contentStyle={styles.buttonContent}
+            label={texts.resultFiles.pictureButton}
+            name={texts.resultFiles.pictureButtonName}
             testID="result-picture-button"
-          >
-            {texts.resultFiles.pictureButton}
-          </Button>
-          <Button
-            mode="outlined"
+          />
+          <FileButton
             onPress={files.addToCalendar}
-            accessibilityLabel={texts.resultFiles.calendarButtonName}
-            textColor={colors.raisedButton}
-            buttonColor={colors.box}
-            style={styles.fileButton}
-            contentStyle={styles.buttonContent}
+            label={texts.resultFiles.calendarButton}
+            name={texts.resultFiles.calendarButtonName}
             testID="result-calendar-button"
-          >
-            {texts.resultFiles.calendarButton}
-          </Button>
+          />
         </View>
       </ScrollView>
     );
@@ -293,6 +281,37 @@ function ResultScreenContent({ navigation, route }: Props) {
       <ShareTextDialog message={handCopy} onDismiss={() => setHandCopy(null)} />
       {bannerSlot}
     </View>
+  );
+}
+
+/** A button below the share button that makes a file of the result (picture, calendar). */
+function FileButton({
+  onPress,
+  label,
+  name,
+  testID,
+}: {
+  onPress: () => void;
+  label: string;
+  /** What assistive technology reads: the label and what the button makes. */
+  name: string;
+  testID: string;
+}) {
+  const styles = useStyles();
+  const { colors } = useLook();
+  return (
+    <Button
+      mode="outlined"
+      onPress={onPress}
+      accessibilityLabel={name}
+      textColor={colors.raisedButton}
+      buttonColor={colors.box}
+      style={styles.fileButton}
+      contentStyle={styles.buttonContent}
+      testID={testID}
+    >
+      {label}
+    </Button>
   );
 }
 

@@ -1,5 +1,6 @@
 /** The browser preview's consent form: a small modal dialog over the page (see index.ts). */
 import { texts } from '../../texts';
+import { holdDialogFocus } from '../dialog_focus';
 
 function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -76,63 +77,17 @@ export function showPreviewForm(result: string): Promise<void> {
     button.type = 'button';
     button.dataset.testid = 'consent-form-accept';
 
-    const release = holdFocus(overlay, card, button);
+    let release = () => {};
     button.addEventListener('click', () => {
+      // The form answers only through its button: Escape does nothing (see dialog_focus.ts).
       release();
+      overlay.remove();
       resolve();
     });
 
     card.append(title, body, hint, button);
     overlay.append(card);
     document.body.append(overlay);
-    button.focus();
+    release = holdDialogFocus(card, overlay, null);
   });
-}
-
-/**
- * Makes `overlay` modal until the returned function is called: everything else on the page is
- * inert, focus that leaves `card` comes back to `first`, Tab cycles inside the card and Escape
- * stops at it. The returned function removes the overlay and gives the focus back.
- */
-function holdFocus(overlay: HTMLElement, card: HTMLElement, first: HTMLElement): () => void {
-  const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-  const madeInert = Array.from(document.body.children).filter(
-    (node): node is HTMLElement => node instanceof HTMLElement && !node.inert,
-  );
-  for (const node of madeInert) node.inert = true;
-
-  const focusable = () =>
-    Array.from(
-      card.querySelectorAll<HTMLElement>('button, [href], input, select, textarea, [tabindex]'),
-    ).filter((node) => node.tabIndex >= 0 && !(node as HTMLButtonElement).disabled);
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      event.stopPropagation();
-      return;
-    }
-    if (event.key !== 'Tab') return;
-    const nodes = focusable();
-    if (nodes.length === 0) return;
-    const at = nodes.indexOf(document.activeElement as HTMLElement);
-    const next = event.shiftKey
-      ? nodes[at <= 0 ? nodes.length - 1 : at - 1]
-      : nodes[at === -1 || at === nodes.length - 1 ? 0 : at + 1];
-    event.preventDefault();
-    next.focus();
-  };
-  const onFocusIn = (event: FocusEvent) => {
-    if (!(event.target instanceof Node) || !card.contains(event.target)) first.focus();
-  };
-  document.addEventListener('keydown', onKeyDown, true);
-  document.addEventListener('focusin', onFocusIn, true);
-
-  return () => {
-    document.removeEventListener('keydown', onKeyDown, true);
-    document.removeEventListener('focusin', onFocusIn, true);
-    overlay.remove();
-    for (const node of madeInert) node.inert = false;
-    if (before?.isConnected) before.focus();
-  };
 }

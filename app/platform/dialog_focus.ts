@@ -1,5 +1,6 @@
 /**
- * Keyboard and screen-reader behaviour of the app's dialogs in the browser. While a dialog is
+ * Keyboard and screen-reader behaviour of the app's dialogs in the browser (the UI kit's dialogs
+ * and the web previews' consent form). While a dialog is
  * open it is the page's one modal dialog, named by its title: the page beneath is inert (out of
  * the tree, unreachable by Tab and pointer), the focus moves into the dialog (to its checked
  * row, else its first control), Tab and Shift+Tab cycle inside it, and Escape closes it. When it
@@ -22,18 +23,22 @@ function focusable(box: HTMLElement): HTMLElement[] {
 /**
  * Holds the focus in `box` (the dialog's content) until the returned function is called.
  * `root` is the dialog's whole layer (backdrop included): everything outside it is made inert.
+ * With a `title`, the box becomes the modal dialog named by it (a box that names itself passes
+ * none). Escape calls `onEscape`; without one it does nothing, for a dialog that must be answered.
  */
 export function holdDialogFocus(
   box: HTMLElement,
   root: HTMLElement,
-  title: string,
-  onEscape: () => void,
+  title: string | null,
+  onEscape?: () => void,
 ): () => void {
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
 
-  box.setAttribute('role', 'dialog');
-  box.setAttribute('aria-modal', 'true');
-  box.setAttribute('aria-label', title);
+  if (title !== null) {
+    box.setAttribute('role', 'dialog');
+    box.setAttribute('aria-modal', 'true');
+    box.setAttribute('aria-label', title);
+  }
 
   const madeInert: HTMLElement[] = [];
   for (let node: HTMLElement | null = root; node && node !== document.body;) {
@@ -57,7 +62,7 @@ export function holdDialogFocus(
     if (event.key === 'Escape') {
       event.preventDefault();
       event.stopPropagation();
-      onEscape();
+      onEscape?.();
       return;
     }
     if (event.key !== 'Tab') return;
