@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
 
 import { Root, ZielspurtApp, defaultStartupPlatform, main, type StartupPlatform } from './main';
 import { systemBars } from './platform/system_bars';
@@ -10,6 +11,11 @@ const mockDeviceScheme = jest.fn<string | null, []>(() => 'light');
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
   default: () => mockDeviceScheme(),
+}));
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve(true)),
 }));
 
 const logs = captureLogs();
@@ -134,5 +140,28 @@ describe('the frame in the design in force', () => {
     expect(screen.getByTestId('start-screen')).toHaveStyle({
       backgroundColor: bars ? bars.page : '#CFD8DC',
     });
+  });
+});
+
+describe('the launch screen', () => {
+  // Runs after the root component's case: the frame, once handed over, stays.
+  it('warns of a launch screen that cannot be kept up or hidden, and starts all the same', async () => {
+    jest.mocked(SplashScreen.preventAutoHideAsync).mockRejectedValueOnce(new Error('no screen'));
+    jest.mocked(SplashScreen.hideAsync).mockRejectedValueOnce(new Error('already hidden'));
+    await defaultStartupPlatform.makeToolkitReady();
+    render(<Root />);
+    await act(async () => {
+      defaultStartupPlatform.runApp(<Text>frame</Text>);
+    });
+    await settle();
+    expect(screen.getByText('frame')).toBeTruthy();
+    expect(logs.console.filter((entry) => entry.message.includes('launch screen'))).toEqual([
+      {
+        level: 'warn',
+        message: 'The launch screen could not be kept up',
+        error: expect.any(Error),
+      },
+      { level: 'warn', message: 'The launch screen could not be hidden', error: expect.any(Error) },
+    ]);
   });
 });

@@ -98,7 +98,11 @@ export function Root(): ReactElement | null {
     () => rootElement,
   );
   useEffect(() => {
-    if (element) SplashScreen.hideAsync().catch(() => {});
+    if (element) {
+      SplashScreen.hideAsync().catch((error: unknown) =>
+        consoleWarn('The launch screen could not be hidden', error),
+      );
+    }
   }, [element]);
   return element;
 }
@@ -114,7 +118,9 @@ async function loadFonts(): Promise<void> {
 
 export const defaultStartupPlatform: StartupPlatform = {
   async makeToolkitReady() {
-    await SplashScreen.preventAutoHideAsync().catch(() => {});
+    await SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
+      consoleWarn('The launch screen could not be kept up', error),
+    );
     await loadFonts();
   },
   adsStartupHook: () => adsSdkStartup(),

@@ -8,11 +8,11 @@
  * The settings of "Mein Arbeitsjahr" travel along, each only where it differs from its default
  * (`workYearParams`), so that the address of a result with the default settings keeps its
  * three parameters, and an address without them reads as the defaults (`workYearSettingsOf`).
+ * So do the figures of the Renteninformation, where given (`pensionParams`).
  *
  * An address typed or edited by hand is read in its plain form first (`canonicalPath`), so that
  * "//ergebnis/" reads as "/ergebnis" and the app only ever writes plain addresses back into the
  * browser's history (a path that began with "//" would name another host there).
- * So do the figures of the Renteninformation, where given (`pensionParams`).
  */
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 

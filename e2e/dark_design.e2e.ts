@@ -21,8 +21,10 @@ const storage = {
   'pref.date': '17.10.1960',
   'pref.years': '66',
   'pref.months': '4',
-  'pref.state': 'NW',
+  'pref.state': 'BY',
   'pref.careerStart': '1982',
+  'pref.pensionRegular': '1500',
+  'pref.pensionSoFar': '1100',
 };
 
 async function open(page: Page, options: OpenOptions = {}) {
@@ -85,17 +87,28 @@ test.describe('a device set to dark', () => {
     await page.screenshot({ path: path.join(out, 'dark_design_choice.png') });
   });
 
+  test('has the dark page before the app has drawn', async ({ page }) => {
+    await page.route(/\.js$/, (route) => route.abort());
+    await page.goto('/');
+    expect(await documentBackground(page)).toBe(DARK.page);
+  });
+
   test('axe finds no colour contrast below the mark on either screen, nor in the dialogs', async ({
     page,
   }) => {
     await open(page, { storage });
     await expect.poll(() => pageColour(page)).toBe(DARK.page);
     await expect(page.getByTestId('statutory-ages')).toBeVisible();
+    await expect(page.getByTestId('pension-note')).toBeVisible();
     expect(await contrastFindings(page)).toEqual([]);
+    await page.getByTestId('statutory-ages').screenshot({
+      path: path.join(out, 'dark_statutory_ages.png'),
+    });
 
     // The section open, and its list dialog.
     await page.getByTestId('work-year-header').click();
     await expect(page.getByTestId('work-year-body')).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: /Mariä Himmelfahrt/ })).toBeVisible();
     expect(await contrastFindings(page)).toEqual([]);
     await page.getByTestId('work-year-section').screenshot({
       path: path.join(out, 'dark_work_year_section.png'),
@@ -121,6 +134,18 @@ test.describe('a device set to dark', () => {
     await expect(page.getByTestId('real-work-days')).toBeVisible();
     expect(await contrastFindings(page)).toEqual([]);
     await page.screenshot({ path: path.join(out, 'dark_result_screen.png') });
+  });
+
+  test('axe finds no colour contrast below the mark with the consent form and the banner', async ({
+    page,
+  }) => {
+    await open(page, { query: 'consent=required&form=available' });
+    await expect(page.getByTestId('consent-form')).toBeVisible();
+    expect(await contrastFindings(page)).toEqual([]);
+    await page.getByTestId('consent-form-accept').click();
+    await expect(page.getByTestId('preview-banner')).toBeVisible();
+    expect(await contrastFindings(page)).toEqual([]);
+    await page.screenshot({ path: path.join(out, 'dark_start_screen_banner.png') });
   });
 
   test('"Hell" makes it light at once, and a reload keeps it', async ({ page }) => {
@@ -160,6 +185,20 @@ test.describe('a device set to light', () => {
     await expect.poll(() => themeColour(page)).toBe(DARK.bar);
     expect(await documentBackground(page)).toBe(DARK.page);
     expect(await page.evaluate(() => localStorage.getItem('pref.theme'))).toBe('dark');
+
+    // Space chooses the focused option, the arrows its neighbour (and take the focus there).
+    await designOption(page, 'Hell').focus();
+    await page.keyboard.press('Space');
+    await expect.poll(() => pageColour(page)).toBe(LIGHT.page);
+    await page.keyboard.press('ArrowRight');
+    await expect(dark).toBeFocused();
+    await expect(dark).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(() => pageColour(page)).toBe(DARK.page);
+    await page.keyboard.press('ArrowLeft');
+    await expect(designOption(page, 'Hell')).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('ArrowRight');
+    await expect(dark).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(() => pageColour(page)).toBe(DARK.page);
 
     // The result screen opened from there is dark too.
     await page.getByTestId('calculate').click();

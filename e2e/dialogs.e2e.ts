@@ -186,6 +186,21 @@ test.describe('the section’s controls by keyboard', () => {
   });
 });
 
+test('the local holidays of a Land toggle with Space and Enter', async ({ page }) => {
+  await open(page, { storage: { ...storage, 'pref.state': 'BY' } });
+  await openSection(page);
+  const assumption = page.getByRole('checkbox', { name: 'Mariä Himmelfahrt (15.08.)' });
+  const before = await assumption.isChecked();
+  await assumption.focus();
+  await page.keyboard.press('Space');
+  await expect(assumption).toBeChecked({ checked: !before });
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('pref.localHolidays')))
+    .not.toBeNull();
+  await page.keyboard.press('Enter');
+  await expect(assumption).toBeChecked({ checked: before });
+});
+
 test.describe('dialogs belong to their screen', () => {
   /** Result, browser Back: the input screen again, with the section open. */
   async function resultAndBack(page: Page) {

@@ -249,9 +249,9 @@ test.describe('the dates in the calendar', () => {
     // The day the card's figure reaches 100: it shows 100 on that day and more the day before.
     expect(events[2]).toMatchObject({ summary: 'Noch 100 Arbeitstage', triggers: [] });
     const [year, month, day] = events[2].start.split('-').map(Number);
-    // Born 20.01.1970, 67 y: the last working day is 31.01.2037.
+    // Counted, like the card, from that day through the last working day 31.01.2037.
     const figureOn = (offset: number) =>
-      workYearFigures(dayNumber(year, month, day) + offset, dayNumber(2037, 1, 31), {
+      workYearFigures(dayNumber(year, month, day + offset), dayNumber(2037, 1, 31), {
         state: 'BY',
         leaveDays: 30,
         workdays: [1, 2, 3, 4, 5],
@@ -278,3 +278,31 @@ test('the two buttons stand below the share button, named for screen readers', a
   await expect(picture).toHaveText('Als Bild teilen');
   await expect(calendar).toHaveText('In den Kalender');
 });
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`the two buttons in the ${colorScheme} look`, () => {
+    test.use({ colorScheme });
+
+    test('meet the contrast axe asks for, in sight', async ({ page }) => {
+      await openResult(page);
+      // axe judges the contrast of what is in sight: the buttons stand below the fold.
+      await page.getByTestId('result-calendar-button').scrollIntoViewIfNeeded();
+      await page.addScriptTag({ content: axeSource });
+      const checked = await page.evaluate(async () => {
+        type Result = { violations: { nodes: unknown[] }[]; passes: { nodes: unknown[] }[] };
+        const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<Result> } })
+          .axe;
+        const result = await axe.run(
+          ['[data-testid="result-picture-button"]', '[data-testid="result-calendar-button"]'],
+          { runOnly: ['color-contrast'] },
+        );
+        const count = (list: { nodes: unknown[] }[]) =>
+          list.reduce((sum, rule) => sum + rule.nodes.length, 0);
+        return { violations: count(result.violations), passes: count(result.passes) };
+      });
+      expect(checked).toEqual({ violations: 0, passes: 2 });
+    });
+  });
+}

@@ -12,7 +12,7 @@ import path from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { open, openApp, type OpenOptions } from './app';
+import { expectShown, openApp, type OpenOptions } from './app';
 
 const docs = (name: string) => path.join(__dirname, '..', 'docs', name);
 
@@ -126,10 +126,7 @@ test('the consent form and both screens with the banner preview', async ({ page 
 });
 
 test('the statutory ages, Mein Arbeitsjahr and the card of the working year', async ({ page }) => {
-  // A clock that runs on from 10:00, so that the progress bar's animation (paced by Date.now)
-  // runs to its end.
-  await open(page, {
-    query: NO_BANNER,
+  await openStill(page, {
     now: '2024-05-15T10:00:00',
     storage: {
       'pref.date': '17.10.1960',
@@ -140,7 +137,7 @@ test('the statutory ages, Mein Arbeitsjahr and the card of the working year', as
       'pref.careerStart': '1982',
     },
   });
-  await expect(page.getByTestId('birth-date')).toHaveText('17.10.1960');
+  await expectShown(page, { date: '17.10.1960', years: 66, months: 4 });
   await scrollToTop(page.getByTestId('statutory-ages'));
   await shoot(page, 'statutory_ages.png');
 
@@ -149,10 +146,31 @@ test('the statutory ages, Mein Arbeitsjahr and the card of the working year', as
   await scrollToTop(page.getByTestId('work-year-section'));
   await shoot(page, 'work_year_section.png');
 
+  await expectShown(page, { date: '17.10.1960', years: 66, months: 4 });
+  // From here the clock runs on from 10:00, so that the progress bar's animation (paced by
+  // Date.now) runs to its end.
+  await page.clock.setSystemTime(new Date('2024-05-15T10:00:00'));
   await page.getByTestId('calculate').click();
   await expect(page.getByText('Berufsleben: 93 % geschafft')).toBeVisible();
   // The progress bar at its value: its fill has slid in to 93 % of the track.
   await expect.poll(() => filled(page.getByTestId('career-share'))).toBeCloseTo(0.93, 2);
   await scrollToTop(page.getByTestId('work-year-card'));
   await shoot(page, 'result_work_year.png');
+});
+
+test.describe('the dark design', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('both screens on a device set to dark', async ({ page }) => {
+    await openStill(page, {
+      now: '2024-05-15T10:00:00',
+      storage: { 'pref.date': '20.01.1970', 'pref.years': '67', 'pref.months': '0' },
+    });
+    await expect(page.getByText('20.01.1970')).toBeVisible();
+    await expect(startScreen(page)).toHaveCSS('background-color', 'rgb(17, 20, 24)');
+    await shoot(page, 'dark_start_screen.png');
+    await page.getByTestId('calculate').click();
+    await expect(resultScreen(page).getByTestId('result-days-left')).toHaveText('4.632 Tage');
+    await shoot(page, 'dark_result_screen.png');
+  });
 });

@@ -20,6 +20,8 @@ import { join, relative, resolve, sep } from 'node:path';
 import subsetFont from 'subset-font';
 import { generateSW } from 'workbox-build';
 
+import { seedDarkColorScheme } from '../app/theme/seed_color_scheme';
+
 const root = resolve(__dirname, '..');
 
 /** The faces that app/main.tsx loads, by the family names it loads them under (app/theme.ts). */
@@ -133,6 +135,9 @@ function pageHead(outputDir: string): string {
       ({ url }) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`,
     ),
     `<style id="expo-generated-fonts">${declarations}</style>`,
+    // A device set to dark sees the dark page until the app has drawn (it then sets the page's
+    // colours itself).
+    `<style id="dark-page">@media (prefers-color-scheme: dark){html,body{background-color:${seedDarkColorScheme.background}}}</style>`,
     // A face is loaded when text first asks for it; these are wanted at once.
     `<script>${loads}</script>`,
     `<link rel="manifest" href="/${MANIFEST}">`,

@@ -6,13 +6,22 @@
  * - It keeps the text-scale cap of its screen (see app_text.tsx).
  * - In the browser it is modal for the keyboard and screen readers (dialog_focus.ts): focus
  *   inside, Tab cycles, Escape closes, and the focus goes back to its opener.
- * - On the phone Paper's dialog closes with the back button and keeps the screen reader inside.
+ * - On the phone Paper's dialog closes with the back button and keeps the screen reader inside;
+ *   the screen reader starts at `phoneFocus` (the checked row of a list) once the dialog is in.
  * The caller draws it only while it is open.
  */
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import {
+  AccessibilityInfo,
+  findNodeHandle,
+  Platform,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
+import { PHONE_FOCUS_DELAY_MS } from '../hooks/use_focus_on_open';
 import { useScreenLeave } from '../hooks/use_screen_leave';
 import { TextScaleCap, useTextScaleCap } from './app_text';
 import { holdDialogFocus } from './dialog_focus';
@@ -26,12 +35,32 @@ type Props = {
   /** The buttons at its foot. */
   actions: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Where the phone's screen reader starts (the browser finds the checked row itself). */
+  phoneFocus?: RefObject<View | null>;
   testID: string;
 };
 
-export function AppDialog({ title, onDismiss, children, actions, style, testID }: Props) {
+export function AppDialog({
+  title,
+  onDismiss,
+  children,
+  actions,
+  style,
+  phoneFocus,
+  testID,
+}: Props) {
   const cap = useTextScaleCap();
   useScreenLeave(onDismiss);
+
+  useEffect(() => {
+    if (Platform.OS === 'web' || !phoneFocus) return;
+    // After the dialog has come in, as far as the platform allows.
+    const timer = setTimeout(() => {
+      const node = phoneFocus.current ? findNodeHandle(phoneFocus.current) : null;
+      if (node != null) AccessibilityInfo.setAccessibilityFocus(node);
+    }, PHONE_FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [phoneFocus]);
 
   // The latest title and dismissal, for the focus hold that starts once the dialog is drawn.
   const latest = useRef({ title, onDismiss });

@@ -5,10 +5,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState, type ComponentProps, type ReactElement } from 'react';
-import { Text as NativeText } from 'react-native';
+import { AccessibilityInfo, Text as NativeText } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PHONE_FOCUS_DELAY_MS } from '../hooks/use_focus_on_open';
 import { appTheme } from '../theme';
 import { CappedTextScale } from './app_text';
 import { ListDialog } from './list_dialog';
@@ -159,6 +160,34 @@ describe('ListDialog', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
     unmount();
     expect(listeners).toEqual([]);
+  });
+
+  it.each([
+    ['the checked row', '2001', '2001'],
+    ['the first row when none is checked', '1999', 'Keine Angabe'],
+  ])('moves the screen reader to %s once it has come in', (_case, selected, row) => {
+    // A spy from an earlier case may still stand: start with no calls.
+    const focus = jest.spyOn(AccessibilityInfo, 'setAccessibilityFocus').mockClear();
+    // The test renderer has no native views: a stand-in handle for each row, by its name.
+    const handles = new Map(choices.map((choice, index) => [choice.label, index + 1]));
+    const reactNative: { findNodeHandle: unknown } = jest.requireActual('react-native');
+    jest
+      .spyOn(reactNative, 'findNodeHandle', 'get')
+      .mockReturnValue((view: { props: { accessibilityLabel: string } }) =>
+        handles.get(view.props.accessibilityLabel),
+      );
+    jest.useFakeTimers();
+    try {
+      const { unmount } = draw(dialog({ selected }));
+      act(() => jest.advanceTimersByTime(PHONE_FOCUS_DELAY_MS - 1));
+      expect(focus).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(focus.mock.calls).toEqual([[handles.get(row)]]);
+      unmount();
+    } finally {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    }
   });
 
   it('keeps the text-scale cap of the page that opened it, and none on a page without', () => {

@@ -36,7 +36,7 @@ export function ScreenStandIn({ failed, retry, onBack }: StandInProps & { onBack
         ) : (
           <ActivityIndicator
             animating
-            color={colors.topBar}
+            color={colors.label}
             accessibilityLabel={texts.loadFailure.loading}
             testID="later-loading"
           />

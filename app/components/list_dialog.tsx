@@ -4,7 +4,7 @@
  * app_dialog.tsx). A choice (a tap, Enter or Space) or the cancel closes it: the caller stops
  * drawing it.
  */
-import { useRef } from 'react';
+import { useRef, type Ref } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { Dialog, TouchableRipple } from 'react-native-paper';
 
@@ -32,11 +32,15 @@ export function ListDialog({ title, choices, selected, onDismiss, onChoose, test
   const styles = useStyles();
   const colors = useColors();
   const list = useRef<ScrollView>(null);
+  // The phone's screen reader starts at the checked row, else the first.
+  const start = useRef<View>(null);
+  const startKey = choices.some((choice) => choice.key === selected) ? selected : choices[0]?.key;
   return (
     <AppDialog
       title={title}
       onDismiss={onDismiss}
       style={styles.dialog}
+      phoneFocus={start}
       testID={testID}
       actions={
         <AppButton onPress={onDismiss} textColor={colors.raisedButton}>
@@ -49,6 +53,7 @@ export function ListDialog({ title, choices, selected, onDismiss, onChoose, test
           {choices.map((choice) => (
             <ChoiceRow
               key={choice.key}
+              ref={choice.key === startKey ? start : undefined}
               label={choice.label}
               checked={choice.key === selected}
               onPress={() => onChoose(choice.key)}
@@ -71,11 +76,13 @@ export function ListDialog({ title, choices, selected, onDismiss, onChoose, test
 
 /** One choice of a list dialog: a radio circle and its label. */
 function ChoiceRow({
+  ref,
   label,
   checked,
   onPress,
   onLayout,
 }: {
+  ref?: Ref<View>;
   label: string;
   checked: boolean;
   onPress: () => void;
@@ -84,6 +91,7 @@ function ChoiceRow({
   const styles = useStyles();
   return (
     <TouchableRipple
+      ref={ref}
       onLayout={onLayout}
       accessibilityRole="radio"
       accessibilityLabel={label}

@@ -2,11 +2,12 @@
  * A short list of on/off choices, one row each: a square mark and its name, each row a checkbox
  * for assistive technology.
  */
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { appTheme, colors } from '../theme';
+import { themedStyles } from '../theme/look';
 import { AppText } from './app_text';
+import { toggleKeyProps } from './toggle_keys';
 
 type Props = {
   options: readonly { readonly key: string; readonly label: string }[];
@@ -18,6 +19,7 @@ type Props = {
 };
 
 export function ToggleList({ options, on, onToggle, testID }: Props) {
+  const styles = useStyles();
   return (
     <View accessibilityRole="none">
       {options.map(({ key, label }) => {
@@ -30,6 +32,7 @@ export function ToggleList({ options, on, onToggle, testID }: Props) {
             accessibilityLabel={label}
             aria-checked={checked}
             onPress={() => onToggle(key)}
+            {...toggleKeyProps(() => onToggle(key))}
             style={styles.row}
           >
             <View style={styles.inner}>
@@ -49,7 +52,7 @@ export function ToggleList({ options, on, onToggle, testID }: Props) {
 
 const MARK_SIZE = 22;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, paper) => ({
   row: { paddingVertical: 8, borderRadius: 4 },
   inner: { flexDirection: 'row', alignItems: 'center' },
   mark: {
@@ -61,7 +64,7 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   markOn: { backgroundColor: colors.raisedButton },
-  markOff: { borderWidth: 2, borderColor: appTheme.colors.outline },
+  markOff: { borderWidth: 2, borderColor: paper.colors.outline },
   tick: {
     width: 6,
     height: 11,
@@ -72,4 +75,4 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
   },
   label: { color: colors.figure, flex: 1 },
-});
+}));

@@ -14,6 +14,7 @@ import {
   type CalendarDate,
   type CalendarFileInputs,
 } from './calendar_file';
+import { workYearFigures, type WorkYearSettings } from './work_year';
 
 const words = texts.calendar;
 
@@ -251,4 +252,45 @@ describe('on the phone engine', () => {
     },
     30_000,
   );
+});
+
+describe('the day of 100 working days left with the card figure', () => {
+  // The halving search relies on the card's figure never growing from one day to the next: here
+  // it meets the plain day-by-day search for the rules that shape the figure.
+  const base: WorkYearSettings = { state: 'BY', leaveDays: 30, workdays: [1, 2, 3, 4, 5] };
+  it.each<[string, CalendarDate, CalendarDate, Partial<WorkYearSettings>]>([
+    ['Mo–Fr in Bayern, a last day after 30 June', date(2026, 5, 20), date(2027, 9, 30), {}],
+    ['a last day by 30 June (leave by twelfths)', date(2026, 11, 2), date(2027, 6, 30), {}],
+    [
+      'this year’s leave left',
+      date(2026, 5, 20),
+      date(2027, 3, 31),
+      { leaveLeft: { year: 2026, days: 12 } },
+    ],
+    [
+      'three days a week, 60 days of leave',
+      date(2026, 1, 5),
+      date(2027, 12, 31),
+      { workdays: [2, 4, 7], leaveDays: 60 },
+    ],
+    [
+      'Sachsen with Fronleichnam',
+      date(2027, 3, 1),
+      date(2028, 1, 31),
+      { state: 'SN', localHolidays: ['fronleichnam'] },
+    ],
+  ])('%s', (_case, today, lastWorkDay, change) => {
+    const settings = { ...base, ...change };
+    const last = dayNumberOf(lastWorkDay);
+    const figureOn = (day: CalendarDate) =>
+      workYearFigures(dayNumberOf(day), last, settings).realWorkDays;
+    let plain: CalendarDate | null = null;
+    for (let day = dayNumberOf(today) + 1; day <= last && plain === null; day++) {
+      if (figureOn(dateOfDay(day)) <= 100) plain = dateOfDay(day);
+    }
+    const found = hundredWorkDaysDay(today, lastWorkDay, figureOn);
+    expect(found).toEqual(plain);
+    expect(found).not.toBeNull();
+    expect(figureOn(found!)).toBe(100);
+  });
 });

@@ -18,6 +18,8 @@
  * and the catch-up month are worked out exactly, on every engine alike.
  */
 import { addMonths, type CalendarDate } from './calendar';
+import { requireWhole } from './checks';
+import { localDateOf } from './local_time';
 import { chosenKind, statutoryAges, type StatutoryAge, type StatutoryKind } from './statutory_ages';
 
 /** R, whole euros a month. */
@@ -51,15 +53,11 @@ export type PensionAmount = {
 const inRange = (value: number, range: { readonly min: number; readonly max: number }) =>
   Number.isSafeInteger(value) && value >= range.min && value <= range.max;
 
-function requireInRange(
+const requireInRange = (
   value: number,
   range: { readonly min: number; readonly max: number },
   name: string,
-): void {
-  if (!inRange(value, range)) {
-    throw new RangeError(`${name} must be a whole number from ${range.min} to ${range.max}`);
-  }
-}
+) => requireWhole(value, name, range.min, range.max);
 
 /** A where it can be used with R: given, and at most R; null otherwise. */
 export function usableSoFar(regular: number, soFar: number | null): number | null {
@@ -84,19 +82,11 @@ function floorDiv(num: number, den: number): number {
 /** num / den rounded half up, for whole numbers num ≥ 0, den > 0. */
 const roundHalfUp = (num: number, den: number) => floorDiv(2 * num + den, 2 * den);
 
-type Day = CalendarDate;
-
 /** The age in whole months on `on` of someone born on `birth` (as the countdown moves a date). */
-function ageInMonths(birth: Day, on: Day): number {
+function ageInMonths(birth: CalendarDate, on: CalendarDate): number {
   const months = on.year * 12 + on.month - (birth.year * 12 + birth.month);
   return addMonths(birth, months).day > on.day ? months - 1 : months;
 }
-
-const dayOf = (date: Date): Day => ({
-  year: date.getFullYear(),
-  month: date.getMonth() + 1,
-  day: date.getDate(),
-});
 
 /**
  * The monthly amount of each statutory age, in the order of `ages` (which holds the regular one),
@@ -128,8 +118,8 @@ export function pensionAmounts(
 
   const regularNum = numerator(regularAge, regularMonths);
   const regularEuros = roundHalfUp(regularNum, den);
-  const born = dayOf(birthDate);
-  const now = dayOf(today);
+  const born = localDateOf(birthDate);
+  const now = localDateOf(today);
   return ages.map((entry) => {
     const months = monthsUntil(entry.pensionStart, today);
     const num = numerator(entry, months);

@@ -28,7 +28,7 @@ import {
 import { careerStartRange } from './time_left';
 import { MAX_LEAVE_DAYS, type LeaveLeft } from './work_year';
 
-const PREF_KEYS = {
+export const PREF_KEYS = {
   birthDate: 'pref.date',
   years: 'pref.years',
   months: 'pref.months',

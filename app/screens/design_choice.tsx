@@ -2,30 +2,66 @@
  * The choice of design at the end of the input screen: "Automatisch" follows the device, "Hell"
  * and "Dunkel" fix the scheme. A choice is saved and applied at once.
  */
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppText } from '../components/app_text';
 import { texts } from '../texts';
 import { themedStyles } from '../theme/look';
-import { THEME_CHOICES } from '../theme/theme_choice';
+import { THEME_CHOICES, type ThemeChoice } from '../theme/theme_choice';
 import { useThemeChoice } from '../theme/theme_choice_state';
+
+type GroupKeyEvent = { key: string; target: unknown; preventDefault(): void };
+
+const optionTestID = (option: ThemeChoice) => `design-${option}`;
+
+/** The option a key on the focused option `from` leads to, as a group of radio buttons does. */
+function optionForKey(key: string, from: ThemeChoice): ThemeChoice | null {
+  const at = THEME_CHOICES.indexOf(from);
+  const count = THEME_CHOICES.length;
+  if (key === ' ') return from;
+  if (key === 'ArrowRight' || key === 'ArrowDown') return THEME_CHOICES[(at + 1) % count];
+  if (key === 'ArrowLeft' || key === 'ArrowUp') return THEME_CHOICES[(at + count - 1) % count];
+  return null;
+}
 
 export function DesignChoice() {
   const { choice, choose } = useThemeChoice();
   const styles = useStyles();
+  // In the browser the options answer the keys of a radio group: Space chooses the focused one,
+  // the arrows choose its neighbour and move the focus there. React Native for Web passes the
+  // browser's key events on; Enter is the pressable's own.
+  const onKeyDown = (event: GroupKeyEvent) => {
+    const target = event.target as HTMLElement | null;
+    const from = THEME_CHOICES.find((option) => target?.dataset?.testid === optionTestID(option));
+    const next = from ? optionForKey(event.key, from) : null;
+    if (!next) return;
+    event.preventDefault();
+    void choose(next);
+    if (next !== from) {
+      target?.parentElement
+        ?.querySelector<HTMLElement>(`[data-testid="${optionTestID(next)}"]`)
+        ?.focus();
+    }
+  };
+  const groupProps = Platform.OS === 'web' ? { onKeyDown } : {};
   return (
     <View style={styles.card} testID="design-choice">
       <AppText variant="bodyLarge" style={styles.title} nativeID="design-choice-title">
         {texts.design.title}
       </AppText>
-      <View style={styles.options} role="radiogroup" aria-labelledby="design-choice-title">
+      <View
+        style={styles.options}
+        role="radiogroup"
+        aria-labelledby="design-choice-title"
+        {...groupProps}
+      >
         {THEME_CHOICES.map((option) => {
           const chosen = option === choice;
           return (
             <TouchableRipple
               key={option}
-              testID={`design-${option}`}
+              testID={optionTestID(option)}
               accessibilityRole="radio"
               accessibilityLabel={texts.design.choices[option]}
               accessibilityState={{ checked: chosen }}

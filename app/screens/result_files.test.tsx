@@ -3,7 +3,7 @@ import ICAL from 'ical.js';
 import type { ComponentProps } from 'react';
 import { Text as HostText } from 'react-native';
 
-import { defaultInputs, type WorkYearInputs } from '../logic/saved_inputs';
+import type { WorkYearInputs } from '../logic/saved_inputs';
 import {
   captureLogs,
   fakeServices,
@@ -16,7 +16,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ServicesProvider } from '../services';
 import { darkLook, lightLook } from '../theme';
-import { resultDates, weekdayDateText } from './result_files';
 import { ResultScreen } from './result_screen';
 
 type ScreenProps = ComponentProps<typeof ResultScreen>;
@@ -269,48 +268,43 @@ describe('the two buttons', () => {
   });
 });
 
-describe('last working day and pension start', () => {
-  const day = (date: { year: number; month: number; day: number }) => weekdayDateText(date);
-  it.each<[string, Date, number, number, string, string]>([
-    [
-      'born on the 2nd: the month is worked to its end',
-      BIRTH,
-      66,
-      4,
-      'Mi, 30.09.2026',
-      'Do, 01.10.2026',
-    ],
-    [
-      'born on the 1st: the pension starts that day',
-      new Date(1960, 4, 1),
-      66,
-      4,
-      'Mo, 31.08.2026',
-      'Di, 01.09.2026',
-    ],
-    [
-      'born on the 31st, the day cut to the month',
-      new Date(1959, 0, 31),
-      66,
-      1,
-      'Fr, 28.02.2025',
-      'Sa, 01.03.2025',
-    ],
-    [
-      'born on 29 February, cut to 28 February',
-      new Date(1960, 1, 29),
-      67,
-      0,
-      'So, 28.02.2027',
-      'Mo, 01.03.2027',
-    ],
-    ['twelve further months', new Date(1960, 10, 15), 66, 12, 'Di, 30.11.2027', 'Mi, 01.12.2027'],
-  ])('%s', (_case, birthDate, years, months, lastWorkDay, pensionStart) => {
-    const { birthDate: _birth, years: _years, months: _months, ...settings } = defaultInputs();
-    const dates = resultDates(
-      { birthDate, retirementYears: years, retirementMonths: months, settings },
-      new Date(2024, 4, 15, 10),
+describe("the card's last working day and pension start", () => {
+  /** The calendar file's events as (summary, start, UID), after a press of the button. */
+  function calendarEvents() {
+    fireEvent.press(
+      screen.getByLabelText(
+        'In den Kalender: Letzter Arbeitstag und Rentenbeginn als Kalenderdatei',
+      ),
     );
-    expect([day(dates.lastWorkDay), day(dates.pensionStart)]).toEqual([lastWorkDay, pensionStart]);
+    const file = services.files.saveFile.mock.calls.at(-1)![0];
+    if (file.content.kind !== 'text') throw new Error('a calendar file is a text');
+    const calendar = new ICAL.Component(ICAL.parse(file.content.text));
+    return calendar.getAllSubcomponents('vevent').map((component) => {
+      const event = new ICAL.Event(component);
+      return { summary: event.summary, start: event.startDate.toString(), uid: event.uid };
+    });
+  }
+
+  it.each<[string, string | undefined, string, string]>([
+    ['automatic: the day before the pension start', undefined, '2026-09-30', 'Mi, 30.09.2026'],
+    ['the own last working day', '31.07.2026', '2026-07-31', 'Fr, 31.07.2026'],
+    [
+      'an own last working day in the past: the automatic one',
+      '04.05.2026',
+      '2026-09-30',
+      'Mi, 30.09.2026',
+    ],
+  ])('are those of the card: %s', async (_case, own, start, shown) => {
+    await page(BIRTH, 66, 4, own === undefined ? {} : { lastWorkDay: own });
+    expect(textOf('last-work-day')).toBe(`Letzter Arbeitstag: ${shown}`);
+    const events = calendarEvents();
+    expect(events.slice(0, 2).map(({ summary, start }) => [summary, start])).toEqual([
+      ['Letzter Arbeitstag', start],
+      ['Rentenbeginn', '2026-10-01'],
+    ]);
+    // The same events whatever the last working day: a new import moves them.
+    expect(events[0].uid).toBe('letzter-arbeitstag-19600502@zielspurt.app');
+    fireEvent.press(screen.getByLabelText('Als Bild teilen: Dein Ergebnis als Bild'));
+    expect(textOf('picture-last-work-day')).toBe(`Letzter Arbeitstag: ${shown}`);
   });
 });

@@ -8,24 +8,23 @@ import { StyleSheet, View } from 'react-native';
 
 import { consoleWarn } from '../dev_log';
 import { useMounted } from '../hooks/use_mounted';
+import { dateOfDay, dayNumberOf } from '../logic/calendar';
 import {
   calendarFile,
   CALENDAR_FILE_NAME,
   CALENDAR_MIME_TYPE,
   hundredWorkDaysDay,
-  type CalendarDate,
 } from '../logic/calendar_file';
-import { dateOfDay } from '../logic/calendar';
-import { localDayOf } from '../logic/local_time';
-import { workEnd } from '../logic/work_end';
 import type { FigureFormat } from '../logic/figure_format';
+import { localDayOf } from '../logic/local_time';
 import type { WorkYearInputs } from '../logic/saved_inputs';
+import type { WorkEnd } from '../logic/work_end';
 import { workYearFigures } from '../logic/work_year';
 import { workYearSummary } from '../logic/work_year_summary';
 import type { FileContent } from '../platform/file_share/types';
 import type { CardDrawing, DrawingFonts } from '../platform/view_capture/types';
 import { useServices } from '../services';
-import { texts } from '../texts';
+import { dayWithWeekdayText, texts } from '../texts';
 import { QUICKSAND_BOLD, QUICKSAND_REGULAR, type Look } from '../theme';
 import { useLook } from '../theme/look';
 import { ResultPicture } from './result_picture';
@@ -44,88 +43,48 @@ const PICTURE_VIEW_WIDTH = 360;
 /** The inputs of the result screen the files are made from. */
 export type ResultInputs = {
   readonly birthDate: Date;
-  readonly retirementYears: number;
-  readonly retirementMonths: number;
+  /** The settings of the card "Genauer gerechnet". */
   readonly settings: WorkYearInputs;
 };
 
-/** One build's clock reading and first figure: what a file made later shows. */
-export type ShownBuild = { readonly now: Date; readonly daysLeft: number };
+/**
+ * One build of the screen: its clock reading, its first figure and its pension start and last
+ * working day (the card's). A file made later shows this build.
+ */
+export type ShownBuild = { readonly now: Date; readonly daysLeft: number; readonly end: WorkEnd };
 
-const calendarDateOf = (date: Date): CalendarDate => ({
-  year: date.getFullYear(),
-  month: date.getMonth() + 1,
-  day: date.getDate(),
-});
-
-/** Noon of a calendar date, local time: a clock reading on that day in every zone. */
-const noonOf = ({ year, month, day }: CalendarDate): Date => new Date(year, month - 1, day, 12);
-
-export type ResultDates = {
-  /** The day before the pension start. */
-  readonly lastWorkDay: CalendarDate;
-  /** The 1st of the month on or after the day the chosen age is reached. */
-  readonly pensionStart: CalendarDate;
-};
-
-/** The card's last working day and the pension start (the user's own last working day where usable). */
-export function resultDates(inputs: ResultInputs, now: Date): ResultDates {
-  const end = workEndOf(inputs, now);
-  return { lastWorkDay: dateOfDay(end.lastWorkDay), pensionStart: dateOfDay(end.pensionStart) };
-}
-
-function workEndOf(inputs: ResultInputs, now: Date) {
-  const { birthDate, retirementYears, retirementMonths, settings } = inputs;
-  return workEnd(
-    localDayOf(now),
-    birthDate,
-    retirementYears,
-    retirementMonths,
-    settings.lastWorkDay,
-  );
-}
-
-/** The card "Genauer gerechnet"'s figure as it reads at `now`. */
-function realWorkDaysAt(now: Date, inputs: ResultInputs): number {
-  const today = localDayOf(now);
-  return workYearFigures(today, workEndOf(inputs, now).lastWorkDay, inputs.settings).realWorkDays;
-}
-
-/** "Mi, 30.09.2026". */
-export function weekdayDateText({ year, month, day }: CalendarDate): string {
-  const weekday = (new Date(Date.UTC(year, month - 1, day)).getUTCDay() + 6) % 7;
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${texts.workYear.weekdayShort[weekday]}, ${two(day)}.${two(month)}.${year}`;
-}
-
-/** What the picture of a build shows. */
+/** What the picture of a build shows: the screen's first figure and the card's figures. */
 export function pictureFacts(
   build: ShownBuild,
   inputs: ResultInputs,
   format: FigureFormat,
 ): PictureFacts {
-  // The card's own data, so that the picture shows what the card shows.
-  const end = workEndOf(inputs, build.now);
-  const card = workYearSummary(build.now, end, inputs.settings, inputs.settings.careerStart);
+  const { settings } = inputs;
+  const summary = workYearSummary(build.now, build.end, settings, settings.careerStart);
   return {
     daysLeft: format(build.daysLeft),
-    lastWorkDay: weekdayDateText(dateOfDay(end.lastWorkDay)),
-    realWorkDays: format(card.figures.realWorkDays),
-    careerShare: card.careerShare,
+    lastWorkDay: dayWithWeekdayText(build.end.lastWorkDay),
+    realWorkDays: format(summary.figures.realWorkDays),
+    careerShare: summary.careerShare,
   };
 }
 
-/** The calendar file of a build. */
+/**
+ * The calendar file of a build: the card's last working day and pension start, and the day from
+ * which the card, counting to that last working day, shows 100.
+ */
 export function resultCalendarFile(build: ShownBuild, inputs: ResultInputs): string {
-  const { lastWorkDay, pensionStart } = resultDates(inputs, build.now);
-  const today = calendarDateOf(build.now);
+  const { end } = build;
+  const lastWorkDay = dateOfDay(end.lastWorkDay);
   return calendarFile(
     {
-      birthDate: calendarDateOf(inputs.birthDate),
+      birthDate: dateOfDay(localDayOf(inputs.birthDate)),
       lastWorkDay,
-      pensionStart,
-      hundredWorkDaysLeft: hundredWorkDaysDay(today, lastWorkDay, (day) =>
-        realWorkDaysAt(noonOf(day), inputs),
+      pensionStart: dateOfDay(end.pensionStart),
+      hundredWorkDaysLeft: hundredWorkDaysDay(
+        dateOfDay(localDayOf(build.now)),
+        lastWorkDay,
+        (day) => workYearFigures(dayNumberOf(day), end.lastWorkDay, inputs.settings).realWorkDays,
       ),
       now: build.now,
     },

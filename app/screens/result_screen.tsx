@@ -106,8 +106,8 @@ function ResultScreenContent({ navigation, route }: Props) {
   const [_figureFormat] = useState(createFigureFormat);
   // The figures of the most recent committed build: what a share hands over.
   const _lastBuild = useRef<CountdownFigures | null>(null);
-  // The clock reading of that build, for the picture and the calendar file made from it.
-  const lastBuildNow = useRef<Date | null>(null);
+  // That build as the picture and the calendar file show it.
+  const lastBuildShown = useRef<ShownBuild | null>(null);
   const mounted = useMounted();
   const [copiedNoticeVisible, setCopiedNoticeVisible] = useState(false);
   // The message shown for copying by hand, while the browser can neither share nor copy it.
@@ -149,21 +149,13 @@ function ResultScreenContent({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     _lastBuild.current = figures;
-    lastBuildNow.current = now;
+    lastBuildShown.current = { now, daysLeft: figures.daysLeft, end };
   });
 
   const files = useResultFiles(
-    {
-      birthDate: new Date(birthDate),
-      retirementYears,
-      retirementMonths,
-      settings,
-    },
+    { birthDate: new Date(birthDate), settings },
     _figureFormat,
-    (): ShownBuild | null =>
-      _lastBuild.current && lastBuildNow.current
-        ? { now: lastBuildNow.current, daysLeft: _lastBuild.current.daysLeft }
-        : null,
+    () => lastBuildShown.current,
   );
 
   /**
@@ -259,6 +251,7 @@ function ResultScreenContent({ navigation, route }: Props) {
             onPress={files.sharePicture}
             accessibilityLabel={texts.resultFiles.pictureButtonName}
             textColor={colors.raisedButton}
+            buttonColor={colors.box}
             style={styles.fileButton}
             contentStyle={styles.buttonContent}
             testID="result-picture-button"
@@ -270,6 +263,7 @@ function ResultScreenContent({ navigation, route }: Props) {
             onPress={files.addToCalendar}
             accessibilityLabel={texts.resultFiles.calendarButtonName}
             textColor={colors.raisedButton}
+            buttonColor={colors.box}
             style={styles.fileButton}
             contentStyle={styles.buttonContent}
             testID="result-calendar-button"

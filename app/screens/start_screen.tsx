@@ -264,6 +264,10 @@ export function StartScreen({ navigation }: Props) {
           <ScrollView
             style={styles.scroll}
             contentContainerStyle={styles.scrollContent}
+            // The amount fields of the statutory card: a tap on a row or button beside the open
+            // keyboard counts at once, and on iOS the page scrolls the field above the keyboard.
+            keyboardShouldPersistTaps="handled"
+            automaticallyAdjustKeyboardInsets
             role="main"
             testID="start-content"
           >
