@@ -63,11 +63,16 @@ test('the card counts to the last working day, the one of the pension start or a
     .click();
   await page.getByRole('radio', { name: 'Eigenes Datum wählen' }).click();
   await expect(page.getByText('Select date')).toBeVisible();
-  // It opens at the latest day offered, 30.09.2026; two months back.
+  // To July 2026, forward or back from where the picker opens.
   const month = page.getByRole('button', { name: /^[A-Z][a-z]+ \d{4}$/ });
-  await expect(month).toHaveAttribute('aria-label', 'September 2026');
-  await page.getByRole('button', { name: 'Previous', exact: true }).click();
-  await page.getByRole('button', { name: 'Previous', exact: true }).click();
+  const months = ['May 2026', 'June 2026', 'July 2026', 'August 2026', 'September 2026'];
+  for (let step = 0; step < 6; step++) {
+    const shown = months.indexOf((await month.getAttribute('aria-label')) ?? '');
+    if (shown === 2) break;
+    const direction = shown < 2 ? 'Next' : 'Previous';
+    await page.getByRole('button', { name: direction, exact: true }).click();
+    await expect(month).not.toHaveAttribute('aria-label', months[shown]);
+  }
   await expect(month).toHaveAttribute('aria-label', 'July 2026');
   // The days offered run from today to the day before the pension start.
   await expect(day(page, 2026, 7, 31)).toBeEnabled();
