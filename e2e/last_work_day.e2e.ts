@@ -26,9 +26,7 @@ function saved(page: Page) {
   }));
 }
 
-test('the card counts to the last working day, the one of the pension start or an own one', async ({
-  page,
-}) => {
+test('the card counts to the day before the pension start: the worked check', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await open(page, { now, storage });
@@ -41,7 +39,16 @@ test('the card counts to the last working day, the one of the pension start or a
   await expect(page.getByTestId('last-work-day')).toHaveText('Letzter Arbeitstag: Mi, 30.09.2026');
   await expect(page.getByTestId('pension-start')).toHaveText('Rentenbeginn: 01.10.2026');
   await expect(card.getByText('abzgl. Feiertage (Bayern): 2')).toBeVisible();
-  await page.goBack();
+  expect(errors).toEqual([]);
+});
+
+test('an own last working day, a local holiday and the leave left: set, saved and counted', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await open(page, { now, storage });
+  const card = page.getByTestId('work-year-card');
 
   // An own last working day, the Friedensfest and this year's leave left.
   await page.getByRole('button', { name: /Mein Arbeitsjahr/ }).click();
