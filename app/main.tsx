@@ -20,7 +20,7 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { adsSdkStartup } from './ad_manager';
+import { adsSdkStartup } from './ads/ad_manager';
 import { ScreenFailureBoundary } from './components/screen_failure';
 import { consoleError, consoleWarn } from './dev_log';
 import { loadWhenIdle } from './later';
@@ -34,7 +34,7 @@ import { appServices } from './services';
 import { texts } from './texts';
 import { colors, type Look } from './theme';
 import { ThemeChoiceProvider } from './theme/theme_choice_state';
-import { UmpContext } from './ump_context';
+import { UmpContext } from './ads/ump_context';
 
 /** The formatter locale of the app's own dates and numbers. */
 export const DEFAULT_LOCALE = 'de_DE';

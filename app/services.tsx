@@ -5,9 +5,7 @@
  */
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { AdManager, type AdManagerOperations } from './ad_manager';
-import { ads } from './platform/ads';
-import type { AdsSdk } from './platform/ads/types';
+import { bannerServices, BannerServicesProvider, type BannerServices } from './ads/banner_services';
 import { fileShare } from './platform/file_share';
 import type { FileShare } from './platform/file_share/types';
 import { getPreferences } from './platform/preferences';
@@ -16,19 +14,6 @@ import { shareSheet } from './platform/share';
 import type { ShareSheet } from './platform/share/types';
 import { viewCapture } from './platform/view_capture';
 import type { ViewCapture } from './platform/view_capture/types';
-import { UmpContext } from './ump_context';
-
-/** What the banner check reads and calls of the consent state. */
-export type ConsentHolder = Pick<
-  UmpContext,
-  'consentState' | 'nonPersonalizedAds' | 'showConsentForm'
->;
-
-export type BannerServices = {
-  readonly adManager: Pick<AdManagerOperations, 'initializeAd'>;
-  readonly ads: Pick<AdsSdk, 'createPlace' | 'release' | 'BannerView'>;
-  readonly umpContext: () => ConsentHolder;
-};
 
 export type Clock = { now(): Date };
 
@@ -49,7 +34,7 @@ export const appServices: AppServices = {
   fileShare,
   viewCapture,
   clock: { now: () => new Date() },
-  banner: { adManager: AdManager, ads, umpContext: () => UmpContext.instance },
+  banner: bannerServices,
 };
 
 const ServicesContext = createContext<AppServices>(appServices);
@@ -61,7 +46,11 @@ export function ServicesProvider({
   services: AppServices;
   children: ReactNode;
 }) {
-  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+  return (
+    <ServicesContext.Provider value={services}>
+      <BannerServicesProvider services={services.banner}>{children}</BannerServicesProvider>
+    </ServicesContext.Provider>
+  );
 }
 
 export function useServices(): AppServices {

@@ -20,7 +20,7 @@ import { pensionInputsOf } from '../logic/pension_amounts';
 import { localDayOf } from '../logic/local_time';
 import { workEnd } from '../logic/work_end';
 import { isValidResultParams, workYearSettingsOf, type RootStackParamList } from '../navigation';
-import { useScreenBanner } from '../screen_banner';
+import { useScreenBanner } from '../ads/screen_banner';
 import { useServices } from '../services';
 import { ANDROID_STORE_LINK, IOS_STORE_LINK } from '../settings';
 import { shareMessage, texts, type ShareMessage } from '../texts';

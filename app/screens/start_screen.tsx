@@ -31,7 +31,7 @@ import { pensionParams } from '../logic/pension_amounts';
 import { whenIdle } from '../later';
 import { workYearParams, type RootStackParamList } from '../navigation';
 import type { GetPreferences } from '../platform/preferences/types';
-import { useScreenBanner } from '../screen_banner';
+import { useScreenBanner } from '../ads/screen_banner';
 import { useServices } from '../services';
 import { texts } from '../texts';
 import { themedStyles, useLook } from '../theme/look';

@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { adManagerFor } from '../ad_manager';
+import { adManagerFor } from '../ads/ad_manager';
 import { onConsoleEntry, onDevLog, type ConsoleEntry, type DevLogEntry } from '../dev_log';
 import type {
   FileContent,
@@ -20,7 +20,7 @@ import type { ShareSheet } from '../platform/share/types';
 import type { ViewCapture } from '../platform/view_capture/types';
 import { ServicesProvider, type AppServices } from '../services';
 import { appTheme } from '../theme';
-import { UmpContext } from '../ump_context';
+import { UmpContext } from '../ads/ump_context';
 import { FakeAds } from './fake_ads';
 import { FakeConsent } from './fake_consent';
 import { FakePreferences } from './fake_preferences';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import MobileAds, { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
-import { adManagerFor, adsSdkStartup } from '../../ad_manager';
+import { adManagerFor, adsSdkStartup } from '../../ads/ad_manager';
 import { onDevLog } from '../../dev_log';
 import { captureLogs } from '../../testing/kit';
 import { bannerAdUnitId, TEST_DEVICE_IDS } from '../../settings';

@@ -1,7 +1,7 @@
 import { AdsConsent, AdsConsentStatus } from 'react-native-google-mobile-ads';
 
 import { onDevLog, type DevLogEntry } from '../../dev_log';
-import { UmpContext } from '../../ump_context';
+import { UmpContext } from '../../ads/ump_context';
 import { consentService } from '.';
 import { ConsentSnapshot, type ConsentStatus, type FormStatus } from './types';
 

@@ -3,10 +3,10 @@
  * screens show at their bottom edge, and the ads SDK's start-up.
  */
 import { Platform } from 'react-native';
-import { consoleWarn, devLog } from './dev_log';
-import { ads } from './platform/ads';
-import type { AdsSdk, Banner, BannerPlace, BannerSize } from './platform/ads/types';
-import { bannerAdUnitId, TEST_DEVICE_IDS } from './settings';
+import { consoleWarn, devLog } from '../dev_log';
+import { ads } from '../platform/ads';
+import type { AdsSdk, Banner, BannerPlace, BannerSize } from '../platform/ads/types';
+import { bannerAdUnitId, TEST_DEVICE_IDS } from '../settings';
 
 const KEYWORDS = [
   'freizeit',

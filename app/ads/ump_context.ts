@@ -2,9 +2,9 @@
  * The process-wide consent state: the last answer of Google's User Messaging Platform, and
  * whether banner requests must ask for non-personalised ads.
  */
-import { devLog, stackTraceOf } from './dev_log';
-import { consentService } from './platform/consent';
-import type { ConsentService, ConsentSnapshot } from './platform/consent/types';
+import { devLog, stackTraceOf } from '../dev_log';
+import { consentService } from '../platform/consent';
+import type { ConsentService, ConsentSnapshot } from '../platform/consent/types';
 
 export class UmpContext {
   private static _instance: UmpContext | undefined;

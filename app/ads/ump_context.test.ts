@@ -1,7 +1,7 @@
-import { onDevLog } from './dev_log';
-import { captureLogs } from './testing/kit';
-import { ConsentSnapshot, FORM_STATUSES } from './platform/consent/types';
-import { FakeConsent, snapshot } from './testing/fake_consent';
+import { onDevLog } from '../dev_log';
+import { captureLogs } from '../testing/kit';
+import { ConsentSnapshot, FORM_STATUSES } from '../platform/consent/types';
+import { FakeConsent, snapshot } from '../testing/fake_consent';
 import { UmpContext } from './ump_context';
 
 const log = captureLogs().dev;

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 import { adManagerFor, adsSdkStartup, AdManager, type AdContext } from './ad_manager';
-import { onDevLog } from './dev_log';
-import { captureLogs } from './testing/kit';
-import { bannerAdUnitId, TEST_DEVICE_IDS } from './settings';
-import { FakeAds, type FakeBanner } from './testing/fake_ads';
+import { onDevLog } from '../dev_log';
+import { captureLogs } from '../testing/kit';
+import { bannerAdUnitId, TEST_DEVICE_IDS } from '../settings';
+import { FakeAds, type FakeBanner } from '../testing/fake_ads';
 
 const NINE_KEYWORDS = [
   'freizeit',

@@ -6,11 +6,11 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { useMounted } from './hooks/use_mounted';
-import type { Banner } from './platform/ads/types';
-import { useServices } from './services';
-import { texts } from './texts';
-import { themedStyles } from './theme/look';
+import { useMounted } from '../hooks/use_mounted';
+import type { Banner } from '../platform/ads/types';
+import { texts } from '../texts';
+import { themedStyles } from '../theme/look';
+import { useBannerServices } from './banner_services';
 
 export type ScreenBannerOptions = {
   /** True on the start screen: the consent form comes before any banner where it is due. */
@@ -36,7 +36,7 @@ type BannerState = {
 const withoutBanner: BannerState = { _anchoredAdaptiveAd: null, _isAdLoaded: false };
 
 export function useScreenBanner({ offerConsentForm }: ScreenBannerOptions): ScreenBanner {
-  const { adManager, ads: sdk, umpContext } = useServices().banner;
+  const { adManager, ads: sdk, umpContext } = useBannerServices();
   const [state, setState] = useState<BannerState>(withoutBanner);
   // A state change that changes no field: the screen is built again.
   const [, rebuild] = useReducer((builds: number) => builds + 1, 0);

@@ -3,13 +3,14 @@ import { Profiler } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { adManagerFor } from './ad_manager';
-import { onDevLog } from './dev_log';
-import { captureLogs, settle } from './testing/kit';
-import type { ConsentSnapshot } from './platform/consent/types';
+import { onDevLog } from '../dev_log';
+import { captureLogs, settle } from '../testing/kit';
+import type { ConsentSnapshot } from '../platform/consent/types';
 import { useScreenBanner } from './screen_banner';
-import { appServices, ServicesProvider, type BannerServices } from './services';
-import { FakeAds } from './testing/fake_ads';
-import { FakeConsent, snapshot } from './testing/fake_consent';
+import { appServices, ServicesProvider } from '../services';
+import type { BannerServices } from './banner_services';
+import { FakeAds } from '../testing/fake_ads';
+import { FakeConsent, snapshot } from '../testing/fake_consent';
 import { UmpContext } from './ump_context';
 
 function Host(props: { offerConsentForm: boolean }) {
