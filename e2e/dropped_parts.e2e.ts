@@ -160,7 +160,7 @@ test.describe('the result screen does not arrive', () => {
 });
 
 test.describe('the date dialog does not arrive', () => {
-  test('a tap on the date says so; "Abbrechen" closes it, "Erneut versuchen" opens the dialog', async ({
+  test('a tap on the date says so; Escape and "Abbrechen" close it, "Erneut versuchen" opens the dialog', async ({
     page,
   }) => {
     const errors = pageErrors(page);
@@ -171,7 +171,7 @@ test.describe('the date dialog does not arrive', () => {
     const notice = page.getByTestId('later-failed');
     await expect(notice.getByText('Der Kalender ist noch nicht da.')).toBeVisible();
     expect(await axeViolations(page)).toEqual([]);
-    await notice.getByRole('button', { name: 'Abbrechen' }).click();
+    await page.keyboard.press('Escape');
     await expect(notice).toHaveCount(0);
 
     // Another tap asks again.
@@ -179,6 +179,11 @@ test.describe('the date dialog does not arrive', () => {
     await page.getByTestId('birth-date').click();
     await expect(notice).toBeVisible();
     expect(chunk.requests.length).toBe(asked + 3);
+    await notice.getByRole('button', { name: 'Abbrechen' }).click();
+    await expect(notice).toHaveCount(0);
+
+    await page.getByTestId('birth-date').click();
+    await expect(notice).toBeVisible();
 
     await chunk.restore();
     await retry(page).click();

@@ -4,12 +4,13 @@
  * attempt to load the part has failed, both say so and offer to load it again.
  */
 import { View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Portal } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog } from 'react-native-paper';
 
 import type { StandInProps } from '../later';
 import { texts } from '../texts';
 import { themedStyles, useLook } from '../theme/look';
 import { AppButton } from './app_button';
+import { AppDialog } from './app_dialog';
 import { AppText } from './app_text';
 import { TopBar } from './top_bar';
 
@@ -58,22 +59,26 @@ export function DialogStandIn({
   const styles = useStyles();
   if (!failed) return null;
   return (
-    <Portal>
-      <Dialog visible onDismiss={onDismiss} style={styles.dialog} testID="later-failed">
-        <Dialog.Title>{texts.loadFailure.dateDialogTitle}</Dialog.Title>
-        <Dialog.Content>
-          <AppText variant="bodyMedium">{texts.loadFailure.dateDialogBody}</AppText>
-        </Dialog.Content>
-        <Dialog.Actions>
+    <AppDialog
+      title={texts.loadFailure.dateDialogTitle}
+      onDismiss={onDismiss}
+      style={styles.dialog}
+      testID="later-failed"
+      actions={
+        <>
           <Button onPress={onDismiss} testID="later-cancel">
             {texts.loadFailure.cancel}
           </Button>
           <Button onPress={retry} testID="later-retry">
             {texts.loadFailure.retry}
           </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        </>
+      }
+    >
+      <Dialog.Content>
+        <AppText variant="bodyMedium">{texts.loadFailure.dateDialogBody}</AppText>
+      </Dialog.Content>
+    </AppDialog>
   );
 }
 
