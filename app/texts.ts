@@ -252,7 +252,6 @@ export const texts = {
     resultLinePrefix: 'Gesetzlicher Rentenbeginn: ',
   },
 
-  /** Shown instead of a screen that failed to draw. */
   /** The choice of design at the end of the input screen. */
   design: {
     title: 'Design',
@@ -260,6 +259,7 @@ export const texts = {
     hint: 'Automatisch folgt der Einstellung Deines Geräts.',
   },
 
+  /** Shown instead of a screen that failed to draw. */
   failure: {
     title: 'Hoppla, da ist etwas schiefgelaufen.',
     body: 'Diese Seite konnte nicht angezeigt werden. Deine Eingaben sind gespeichert.',
