@@ -18,7 +18,7 @@ import { getStateFromPath, type LinkingOptions } from '@react-navigation/native'
 
 import { formatDate, parseDate } from './logic/date_text';
 import { isValidPensionParams } from './logic/pension_amounts';
-import { isStateCode, type StateCode } from './logic/public_holidays';
+import { isStateCode, type StateCode } from './logic/lands';
 import {
   DEFAULT_LEAVE_DAYS,
   defaultInputs,

@@ -1,7 +1,7 @@
 import { dayNumber } from './logic/calendar';
 import type { CountdownFigures } from './logic/countdown';
 import { createFigureFormat } from './logic/figure_format';
-import { STATE_CODES } from './logic/public_holidays';
+import { STATE_CODES } from './logic/lands';
 import { STATUTORY_KINDS } from './logic/statutory_ages';
 import { localDayOf } from './logic/local_time';
 import { timeLeft } from './logic/time_left';

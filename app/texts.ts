@@ -1,13 +1,13 @@
 import type { CountdownFigures } from './logic/countdown';
 import { formatDate } from './logic/date_text';
 import { createFigureFormat, type FigureFormat } from './logic/figure_format';
-import type { LocalHolidayId, StateCode } from './logic/public_holidays';
+import type { LocalHolidayId, StateCode } from './logic/lands';
 import { wholeAge, type StatutoryKind } from './logic/statutory_ages';
 import type { CalendarDifference } from './logic/time_left';
 import { weekdayOf, yearOfDay } from './logic/calendar';
 import { instantOfLocalDay } from './logic/local_time';
 import type { OwnLastDayProblem } from './logic/work_end';
-import { chosenWeekdays, type WorkYearSettings } from './logic/work_year';
+import { chosenWeekdays, type WorkYearSettings } from './logic/work_year_settings';
 
 /**
  * The app's own texts, in German, each in one place, grouped by where they are shown. The

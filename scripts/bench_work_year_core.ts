@@ -10,7 +10,7 @@ import { localDayOf } from '../app/logic/local_time';
 import { careerSharePercent, timeLeft } from '../app/logic/time_left';
 import { instantOfLocalDay } from '../app/logic/local_time';
 import { workEnd } from '../app/logic/work_end';
-import type { WorkYearSettings } from '../app/logic/work_year';
+import type { WorkYearSettings } from '../app/logic/work_year_settings';
 import { workYearSummary, type WorkYearSummary } from '../app/logic/work_year_summary';
 import { dayByDayWorkYearFigures } from '../app/testing/work_year_reference';
 import { measure } from './bench_core';

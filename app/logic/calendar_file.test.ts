@@ -14,7 +14,8 @@ import {
   type CalendarDate,
   type CalendarFileInputs,
 } from './calendar_file';
-import { workYearFigures, type WorkYearSettings } from './work_year';
+import { workYearFigures } from './work_year';
+import type { WorkYearSettings } from './work_year_settings';
 
 const words = texts.calendar;
 

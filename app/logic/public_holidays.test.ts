@@ -1,12 +1,6 @@
 import { dayNumber } from './calendar';
-import {
-  countedLocalHolidays,
-  holidayDays,
-  isStateCode,
-  localHolidaysOf,
-  type LocalHolidayId,
-  type StateCode,
-} from './public_holidays';
+import type { LocalHolidayId, StateCode } from './lands';
+import { holidayDays } from './public_holidays';
 
 const day = (year: number, month: number, date: number) => dayNumber(year, month, date);
 
@@ -73,19 +67,6 @@ describe('the holidays the app counts', () => {
   });
 });
 
-describe('the Länder', () => {
-  it.each([
-    ['BY', true],
-    ['by', false],
-    ['BUND', false],
-    ['', false],
-    [7, false],
-    [null, false],
-  ])('%p is a code: %p', (value, expected) => {
-    expect(isStateCode(value)).toBe(expected);
-  });
-});
-
 describe('local holidays', () => {
   it.each<[string, StateCode, LocalHolidayId, number, number, number]>([
     ['Mariä Himmelfahrt in Bayern', 'BY', 'mariaeHimmelfahrt', 2029, 8, 15],
@@ -95,26 +76,6 @@ describe('local holidays', () => {
   ])('counts %s where chosen', (_, state, id, year, month, date) => {
     expect(holidayDays(year, state, [id])).toContain(day(year, month, date));
     expect(holidayDays(year, state)).not.toContain(day(year, month, date));
-  });
-
-  it.each<[StateCode | null, readonly LocalHolidayId[] | null, LocalHolidayId[]]>([
-    ['BY', null, ['mariaeHimmelfahrt']],
-    ['BY', [], []],
-    ['BY', ['friedensfest', 'fronleichnam'], ['friedensfest']],
-    ['BY', ['friedensfest', 'mariaeHimmelfahrt'], ['mariaeHimmelfahrt', 'friedensfest']],
-    ['SN', null, []],
-    ['TH', ['fronleichnam'], ['fronleichnam']],
-    ['HE', ['fronleichnam'], []],
-    [null, null, []],
-  ])('in %p with %p chosen are %p', (state, chosen, counted) => {
-    expect(countedLocalHolidays(state, chosen)).toEqual(counted);
-  });
-
-  it('offers them only where a Land has them', () => {
-    expect(localHolidaysOf('BY')).toEqual(['mariaeHimmelfahrt', 'friedensfest']);
-    expect(localHolidaysOf('SN')).toEqual(['fronleichnam']);
-    expect(localHolidaysOf('NW')).toEqual([]);
-    expect(localHolidaysOf(null)).toEqual([]);
   });
 
   it('rejects a local holiday the Land does not have', () => {

@@ -4,9 +4,10 @@
  *
  * Easter and the Länder rules come from feiertagejs. The app then decides what counts:
  * - the holidays of a whole Land, and those that hold in part of a Land only where the user
- *   chooses them (`LocalHolidayId`): Mariä Himmelfahrt in Bayern (communities with a mainly
- *   Catholic population, 1,708 of 2,056), the Augsburger Friedensfest (the city of Augsburg),
- *   Fronleichnam in parts of Sachsen and Thüringen (which the library does not give);
+ *   chooses them (`LocalHolidayId`, with the Länder codes in lands.ts): Mariä Himmelfahrt in
+ *   Bayern (communities with a mainly Catholic population, 1,708 of 2,056), the Augsburger
+ *   Friedensfest (the city of Augsburg), Fronleichnam in parts of Sachsen and Thüringen (which
+ *   the library does not give);
  * - the Reformationstag in Bremen, Hamburg, Niedersachsen and Schleswig-Holstein holds from 2018
  *   on (and in 2017, the one year it held everywhere), where the library gives it for every year;
  * - the one-off holidays of Berlin on 8 May 2020, 8 May 2025 and 17 June 2028 (the 75th
@@ -21,32 +22,7 @@
 import { getHolidays } from 'feiertagejs';
 
 import { dayNumber } from './calendar';
-
-/** The 16 Länder by their two-letter codes, in the order of their German names. */
-export const STATE_CODES = [
-  'BW',
-  'BY',
-  'BE',
-  'BB',
-  'HB',
-  'HH',
-  'HE',
-  'MV',
-  'NI',
-  'NW',
-  'RP',
-  'SL',
-  'SN',
-  'ST',
-  'SH',
-  'TH',
-] as const;
-
-export type StateCode = (typeof STATE_CODES)[number];
-
-export function isStateCode(value: unknown): value is StateCode {
-  return typeof value === 'string' && (STATE_CODES as readonly string[]).includes(value);
-}
+import { isStateCode, localHolidaysOf, type LocalHolidayId, type StateCode } from './lands';
 
 /** The holidays that hold in every Land, by the library's names. */
 const NATIONWIDE = new Set<string>([
@@ -74,46 +50,6 @@ const ONE_OFF: readonly (readonly [StateCode, number, number, number])[] = [
   ['BE', 2025, 5, 8],
   ['BE', 2028, 6, 17],
 ];
-
-/** The holidays that hold in part of a Land only, which the user may count. */
-const LOCAL_HOLIDAY_IDS = ['mariaeHimmelfahrt', 'friedensfest', 'fronleichnam'] as const;
-
-export type LocalHolidayId = (typeof LOCAL_HOLIDAY_IDS)[number];
-
-export function isLocalHolidayId(value: unknown): value is LocalHolidayId {
-  return typeof value === 'string' && (LOCAL_HOLIDAY_IDS as readonly string[]).includes(value);
-}
-
-/** The local holidays each Land has, in the order they are offered, with their default. */
-const LOCAL_HOLIDAYS: Readonly<
-  Partial<Record<StateCode, readonly { id: LocalHolidayId; byDefault: boolean }[]>>
-> = {
-  BY: [
-    { id: 'mariaeHimmelfahrt', byDefault: true },
-    { id: 'friedensfest', byDefault: false },
-  ],
-  SN: [{ id: 'fronleichnam', byDefault: false }],
-  TH: [{ id: 'fronleichnam', byDefault: false }],
-};
-
-/** The local holidays the Land offers (none for most), in order. */
-export function localHolidaysOf(state: StateCode | null): readonly LocalHolidayId[] {
-  return state === null ? [] : (LOCAL_HOLIDAYS[state] ?? []).map((entry) => entry.id);
-}
-
-/**
- * The local holidays that count in `state`: `chosen` where given (ids the Land does not offer
- * left out), else the Land's defaults; in the order the Land offers them.
- */
-export function countedLocalHolidays(
-  state: StateCode | null,
-  chosen: readonly LocalHolidayId[] | null,
-): readonly LocalHolidayId[] {
-  const offered = state === null ? [] : (LOCAL_HOLIDAYS[state] ?? []);
-  return offered
-    .filter((entry) => (chosen === null ? entry.byDefault : chosen.includes(entry.id)))
-    .map((entry) => entry.id);
-}
 
 /** The years the holidays are given for: the Gregorian Easter, and four-digit years. */
 const FIRST_YEAR = 1583;
@@ -175,8 +111,9 @@ const CACHE_LIMIT = 20_000;
 
 /**
  * The public holidays of `year` (1583 to 9999) in `state`, or with `state` null the nine that
- * hold in every Land, with the local holidays `local` of that Land (see `countedLocalHolidays`):
- * their day numbers, ascending, each once (two holidays on one date count as one day off).
+ * hold in every Land, with the local holidays `local` of that Land (see `countedLocalHolidays`
+ * in lands.ts): their day numbers, ascending, each once (two holidays on one date count as one
+ * day off).
  * Computed once per year, Land and local holidays; the list returned is frozen and shared.
  */
 export function holidayDays(

@@ -19,14 +19,9 @@ import { formatDate, parseDate } from './date_text';
 import { localDayStart, startOfLocalDay } from './local_time';
 import type { GetPreferences, Preferences } from './preference_store';
 import { PENSION_REGULAR_RANGE, PENSION_SO_FAR_RANGE, type PensionInputs } from './pension_amounts';
-import {
-  isLocalHolidayId,
-  isStateCode,
-  type LocalHolidayId,
-  type StateCode,
-} from './public_holidays';
+import { isLocalHolidayId, isStateCode, type LocalHolidayId, type StateCode } from './lands';
 import { careerStartRange } from './time_left';
-import { MAX_LEAVE_DAYS, type LeaveLeft } from './work_year';
+import { MAX_LEAVE_DAYS, type LeaveLeft } from './work_year_settings';
 
 export const PREF_KEYS = {
   birthDate: 'pref.date',

@@ -1,7 +1,8 @@
 import { dateOfDay, dayNumber } from './calendar';
-import type { LocalHolidayId, StateCode } from './public_holidays';
+import type { LocalHolidayId, StateCode } from './lands';
 import { workEnd } from './work_end';
-import { finalYearLeave, workYearFigures, type WorkYearSettings } from './work_year';
+import { finalYearLeave, workYearFigures } from './work_year';
+import type { WorkYearSettings } from './work_year_settings';
 import { dayByDayWorkYearFigures } from '../testing/work_year_reference';
 
 /** "dd.MM.yyyy" to its day number. */

@@ -18,29 +18,9 @@ import {
   yearOfDay,
   type WeekdayCounter,
 } from './calendar';
-import {
-  countedLocalHolidays,
-  holidayDays,
-  isStateCode,
-  type LocalHolidayId,
-  type StateCode,
-} from './public_holidays';
-
-/** The leave left of one calendar year, as the user set it. */
-export type LeaveLeft = { readonly year: number; readonly days: number };
-
-export type WorkYearSettings = {
-  /** The Land whose holidays count, or null for the nine that hold in every Land. */
-  state: StateCode | null;
-  /** The local holidays chosen (ids the Land does not have are left out); null: its defaults. */
-  localHolidays?: readonly LocalHolidayId[] | null;
-  /** Leave days per calendar year, a whole number from 0 to 60. */
-  leaveDays: number;
-  /** The leave left of a year; it counts in today's year only. */
-  leaveLeft?: LeaveLeft | null;
-  /** The working days of the week as ISO weekdays (1 Monday to 7 Sunday), at least one. */
-  workdays: readonly number[] | ReadonlySet<number>;
-};
+import { countedLocalHolidays, isStateCode } from './lands';
+import { holidayDays } from './public_holidays';
+import { chosenWeekdays, MAX_LEAVE_DAYS, type WorkYearSettings } from './work_year_settings';
 
 export type WorkYearFigures = {
   /** W: the days from today through E on the chosen working days. */
@@ -55,22 +35,6 @@ export type WorkYearFigures = {
   /** The figure: W − H − the leave, truncated toward zero. */
   realWorkDays: number;
 };
-
-export const MAX_LEAVE_DAYS = 60;
-
-/** The chosen ISO weekdays as a set, checked. */
-export function chosenWeekdays(workdays: WorkYearSettings['workdays']): ReadonlySet<number> {
-  const chosen = new Set<number>(workdays);
-  if (chosen.size === 0) {
-    throw new RangeError('at least one working day must be chosen');
-  }
-  for (const weekday of chosen) {
-    if (!Number.isInteger(weekday) || weekday < 1 || weekday > 7) {
-      throw new RangeError(`a working day is an ISO weekday from 1 to 7, got ${weekday}`);
-    }
-  }
-  return chosen;
-}
 
 function requireLeave(days: number, name: string): void {
   if (!Number.isInteger(days) || days < 0 || days > MAX_LEAVE_DAYS) {

@@ -6,7 +6,8 @@
 import { instantOfLocalDay, localDayOf } from './local_time';
 import { careerSharePercent, timeLeft, type CalendarDifference } from './time_left';
 import type { WorkEnd } from './work_end';
-import { workYearFigures, type WorkYearFigures, type WorkYearSettings } from './work_year';
+import { workYearFigures, type WorkYearFigures } from './work_year';
+import type { WorkYearSettings } from './work_year_settings';
 
 export type WorkYearSummary = {
   /** Today's local day (a day number). */

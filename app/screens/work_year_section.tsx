@@ -22,7 +22,7 @@ import {
   localHolidaysOf,
   STATE_CODES,
   type LocalHolidayId,
-} from '../logic/public_holidays';
+} from '../logic/lands';
 import { LEAVE_RANGE, type SavedInputs, type WorkYearInputs } from '../logic/saved_inputs';
 import { careerStartRange } from '../logic/time_left';
 import { ownLastDayRange } from '../logic/work_end';

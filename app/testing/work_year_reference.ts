@@ -6,8 +6,10 @@
  * counted one by one, and the leave summed as exact fractions.
  */
 import { dayNumber } from '../logic/calendar';
-import { countedLocalHolidays, holidayDays } from '../logic/public_holidays';
-import type { WorkYearFigures, WorkYearSettings } from '../logic/work_year';
+import { countedLocalHolidays } from '../logic/lands';
+import { holidayDays } from '../logic/public_holidays';
+import type { WorkYearFigures } from '../logic/work_year';
+import type { WorkYearSettings } from '../logic/work_year_settings';
 
 /** ISO weekday (1 Monday to 7 Sunday) of a Date in local time. */
 const isoWeekdayOf = (date: Date) => ((date.getDay() + 6) % 7) + 1;

@@ -7,7 +7,7 @@
  */
 import { localDayOf } from '../logic/local_time';
 import { workEnd } from '../logic/work_end';
-import type { WorkYearSettings } from '../logic/work_year';
+import type { WorkYearSettings } from '../logic/work_year_settings';
 import { workYearSummary } from '../logic/work_year_summary';
 
 export type ZoneCase = {
