@@ -148,3 +148,23 @@ for (const [what, storage, shown] of [
     await expect.poll(async () => (await savedInputs(page)).years).toBe(String(shown.years + 1));
   });
 }
+
+test('saved inputs survive a start with the clock running and an immediate tap', async ({
+  page,
+}) => {
+  // With the page's own clock and the button tapped as soon as it is there: a wheel that came
+  // to rest on its lowest row while the saved inputs were drawn saved that row over them.
+  const stored = { 'pref.date': '02.05.1960', 'pref.years': '66', 'pref.months': '4' };
+  await page.goto('/');
+  for (let load = 0; load < 6; load++) {
+    await page.evaluate((entries) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, stored);
+    await page.goto('/');
+    await page.getByTestId('calculate').click();
+    await expect(page.getByTestId('result-card')).toBeVisible();
+    await expect(page).toHaveURL(/retirementYears=66&retirementMonths=4/);
+    expect(await savedInputs(page)).toEqual({ date: '02.05.1960', years: '66', months: '4' });
+  }
+});

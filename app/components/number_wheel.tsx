@@ -21,7 +21,7 @@ import WheelPicker, {
   type RenderItemContainer,
 } from '@quidone/react-native-wheel-picker/dest/module/base';
 import PickerItemContainer from '@quidone/react-native-wheel-picker/dest/module/base/item/PickerItemContainer';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -194,13 +194,11 @@ export function NumberWheel({
   const scrollerProps = Platform.OS === 'web' ? { tabIndex: -1 as const } : {};
   // The first build draws only the rows in sight (the picker's own row, as ever); the others,
   // out of sight, stand in as empty rows of the same height until the app is idle after its
-  // first screen, and then the whole wheel is drawn, as a transition: in slices, with the browser
-  // let in between.
+  // first screen, and then the whole wheel is drawn (a plain update, not a transition: with the
+  // saved inputs applied as transitions too, the browser tests under load saw a wheel come to
+  // rest on its lowest value and save it).
   const [whole, setWhole] = useState(false);
-  useEffect(
-    () => (whole ? undefined : whenIdle(() => startTransition(() => setWhole(true)))),
-    [whole],
-  );
+  useEffect(() => (whole ? undefined : whenIdle(() => setWhole(true))), [whole]);
   const centreIndex = target - min;
   const dark = theme.dark;
   const renderItemContainer = useCallback<RenderItemContainer<PickerItem<number>>>(

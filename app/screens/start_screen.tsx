@@ -116,8 +116,8 @@ export function StartScreen({ navigation }: Props) {
 
   useEffect(() => {
     void initUi(getPreferences, clock.now(), (saved) => {
-      // As a transition too: the whole content is built again with them, in slices.
-      if (mountedRef.current) startTransition(() => setInputs(saved));
+      // One plain state change (see the wheel for why not a transition).
+      if (mountedRef.current) setInputs(saved);
     });
   }, [getPreferences, clock, mountedRef]);
 
