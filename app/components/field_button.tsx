@@ -25,7 +25,7 @@ export function FieldButton({ label, value, onPress, testID }: Props) {
       borderless
     >
       <View style={styles.row}>
-        <AppText variant="bodyLarge" style={styles.text} numberOfLines={1}>
+        <AppText variant="bodyLarge" style={styles.text} numberOfLines={2}>
           {value}
         </AppText>
         <View style={styles.arrow} />

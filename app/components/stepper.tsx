@@ -138,6 +138,7 @@ const useStyles = themedStyles((colors, paper) => ({
     backgroundColor: colors.figure,
   },
   upright: { transform: [{ rotate: '90deg' }] },
-  value: { minWidth: 64, alignItems: 'center' },
+  // Room for "60" in the figure's role; narrow enough that the whole stepper fits at 206 px.
+  value: { minWidth: 56, alignItems: 'center' },
   valueText: { color: paper.colors.secondary },
 }));
