@@ -138,7 +138,7 @@ function sequenceOf(now: Date): number {
   return Math.floor(now.getTime() / 60_000);
 }
 
-type EventSpec = {
+type PlannedEvent = {
   kind: CalendarEventKind;
   date: CalendarDate;
   summary: string;
@@ -147,20 +147,20 @@ type EventSpec = {
   alarms: readonly (readonly [string, string])[];
 };
 
-function eventLines(spec: EventSpec, inputs: CalendarFileInputs): string[] {
-  const next = dateOfDay(dayNumberOf(spec.date) + 1);
+function eventLines(event: PlannedEvent, inputs: CalendarFileInputs): string[] {
+  const next = dateOfDay(dayNumberOf(event.date) + 1);
   const lines = [
     'BEGIN:VEVENT',
-    `UID:${eventUid(spec.kind, inputs.birthDate)}`,
+    `UID:${eventUid(event.kind, inputs.birthDate)}`,
     `DTSTAMP:${utcValue(inputs.now)}`,
     `SEQUENCE:${sequenceOf(inputs.now)}`,
-    `DTSTART;VALUE=DATE:${dateValue(spec.date)}`,
+    `DTSTART;VALUE=DATE:${dateValue(event.date)}`,
     `DTEND;VALUE=DATE:${dateValue(next)}`,
-    `SUMMARY:${escapeText(spec.summary)}`,
-    `DESCRIPTION:${escapeText(spec.description)}`,
+    `SUMMARY:${escapeText(event.summary)}`,
+    `DESCRIPTION:${escapeText(event.description)}`,
     'TRANSP:TRANSPARENT',
   ];
-  for (const [trigger, text] of spec.alarms) {
+  for (const [trigger, text] of event.alarms) {
     lines.push(
       'BEGIN:VALARM',
       'ACTION:DISPLAY',
@@ -186,7 +186,7 @@ export function calendarFile(inputs: CalendarFileInputs, words: CalendarWords): 
       ['-P7D', words.reminder(summary, 7)],
       ['-P1D', words.reminder(summary, 1)],
     ] as const;
-  const events: EventSpec[] = [
+  const events: PlannedEvent[] = [
     {
       kind: 'lastWorkDay',
       date: inputs.lastWorkDay,
@@ -218,7 +218,7 @@ export function calendarFile(inputs: CalendarFileInputs, words: CalendarWords): 
     'PRODID:-//Zielspurt//Zielspurt//DE',
     'CALSCALE:GREGORIAN',
     'METHOD:PUBLISH',
-    ...events.flatMap((spec) => eventLines(spec, inputs)),
+    ...events.flatMap((event) => eventLines(event, inputs)),
     'END:VCALENDAR',
   ];
   return lines.map(foldLine).join(CRLF) + CRLF;
