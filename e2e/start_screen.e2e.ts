@@ -152,8 +152,8 @@ for (const [what, storage, shown] of [
 test('saved inputs survive a start with the clock running and an immediate tap', async ({
   page,
 }) => {
-  // With the page's own clock and the button tapped as soon as it is there: a wheel that came
-  // to rest on its lowest row while the saved inputs were drawn saved that row over them.
+  // With the page's own clock and the button tapped as soon as it is there: the wheels of the
+  // input screen, hidden under the result, scrolled back to their first rows and saved them.
   const stored = { 'pref.date': '02.05.1960', 'pref.years': '66', 'pref.months': '4' };
   await page.goto('/');
   for (let load = 0; load < 6; load++) {
@@ -167,4 +167,8 @@ test('saved inputs survive a start with the clock running and an immediate tap',
     await expect(page).toHaveURL(/retirementYears=66&retirementMonths=4/);
     expect(await savedInputs(page)).toEqual({ date: '02.05.1960', years: '66', months: '4' });
   }
+  // Back on the input screen, the wheels stand where they were.
+  await page.goBack();
+  await expectShown(page, { date: '02.05.1960', years: 66, months: 4 });
+  expect(await savedInputs(page)).toEqual({ date: '02.05.1960', years: '66', months: '4' });
 });

@@ -21,7 +21,8 @@ import WheelPicker, {
   type RenderItemContainer,
 } from '@quidone/react-native-wheel-picker/dest/module/base';
 import PickerItemContainer from '@quidone/react-native-wheel-picker/dest/module/base/item/PickerItemContainer';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -149,8 +150,30 @@ export function NumberWheel({
     };
   }, []);
 
+  // While its screen is not the one shown (a page pushed over it), the wheel reports nothing: the
+  // browser can scroll a hidden list back to its first row, and that is no turn of the user's
+  // (it saved the lowest value over the stored one). When the screen is shown again, a fresh list
+  // starts at the value. Outside a navigator the wheel is always shown.
+  const navigation = useContext(NavigationContext);
+  const shownRef = useRef(true);
+  useEffect(() => {
+    if (!navigation) return;
+    const offBlur = navigation.addListener('blur', () => {
+      shownRef.current = false;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (shownRef.current) return;
+      shownRef.current = true;
+      setGeneration((g) => g + 1);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
+
   const report = useCallback((next: number) => {
-    if (next === centredRef.current) return;
+    if (!shownRef.current || next === centredRef.current) return;
     centredRef.current = next;
     setCentred(next);
     setPending((p) => ({ value: next, count: p.count + 1 }));
