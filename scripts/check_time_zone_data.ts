@@ -2,14 +2,16 @@
  * Measures, for every time zone, on V8 (Node) and on Hermes (hermes-engine-cli), the properties of
  * the engine's local time that the fast countdown relies on (see the strides in app/logic/countdown.ts;
  * the measurement is scripts/time_zone_data.ts), and fails if one no longer holds on either:
- * - the shortest time between two changes of the UTC offset within one UTC year, apart from those
- *   from the start of the year to a day after it (must be at least FINE_STRIDE_DAYS);
+ * - per UTC year, the shortest dip and bump of the UTC offset (see ZoneData.plateaus) over all
+ *   zones and both engines: each must last at least the fine stride that FINE_STRIDES in
+ *   app/logic/day_runs.ts gives for that year;
  * - the most the offset strays beyond the range of its values at the ends of a span shorter than
  *   90 days (must not exceed the coarse margin of one hour);
  * - the last instant whose offset holds seconds (must lie before 1973), and that from 1973 on
  *   getTimezoneOffset gives the offset the calendar fields are read with.
  * One child process per zone and engine (a process's zone is fixed at its start), run in parallel;
- * takes several minutes (Hermes reads local time slowly). `--v8` or `--hermes` checks one engine.
+ * takes several minutes (Hermes reads local time slowly). `--v8` or `--hermes` checks one engine;
+ * `--table` prints FINE_STRIDES as the measurements of both engines allow them.
  *
  * Run: npx tsx scripts/check_time_zone_data.ts
  */
@@ -17,10 +19,15 @@ import { execFile } from 'node:child_process';
 import os from 'node:os';
 import { promisify } from 'node:util';
 
+import {
+  FINE_STRIDE_STEPS,
+  FINE_STRIDES_FROM_YEAR,
+  FINE_STRIDES_TO_YEAR,
+  fineStridesOf,
+} from '../app/logic/day_runs';
 import { bundleForHermes, runOnHermes } from '../app/testing/hermes';
-import { measureZone, type ZoneData } from './time_zone_data';
+import { measureZone, PLATEAU_LISTED_BELOW_DAYS, type ZoneData } from './time_zone_data';
 
-const FINE_STRIDE_DAYS = 6;
 const COARSE_MARGIN_MINUTES = 60;
 const WHOLE_MINUTE_OFFSETS_SINCE = Date.UTC(1973, 0, 1);
 
@@ -36,9 +43,70 @@ async function measureAll(zones: string[], measure: (zone: string) => Promise<Zo
   return reports;
 }
 
+/** Per UTC year, the shortest dip and bump of any zone, with the zones: [days, zone][2]. */
+type YearMinima = Map<number, [[number, string], [number, string]]>;
+
+function addMinima(minima: YearMinima, reports: ZoneData[]): void {
+  for (const report of reports) {
+    for (const [year, dip, bump] of report.plateaus) {
+      const entry = minima.get(year) ?? [
+        [Infinity, ''],
+        [Infinity, ''],
+      ];
+      if (dip !== null && dip < entry[0][0]) entry[0] = [dip, report.zone];
+      if (bump !== null && bump < entry[1][0]) entry[1] = [bump, report.zone];
+      minima.set(year, entry);
+    }
+  }
+}
+
+/** The index in FINE_STRIDE_STEPS of the longest stride that a dip or bump of `days` allows. */
+const stepFor = (days: number) =>
+  Math.max(0, FINE_STRIDE_STEPS.filter((step) => step <= days).length - 1);
+
+/** Years of FINE_STRIDES whose strides are longer than the shortest dip or bump of the year. */
+function strideFailures(minima: YearMinima): string[] {
+  const failures: string[] = [];
+  for (const [year, entry] of [...minima].sort(([a], [b]) => a - b)) {
+    if (year < FINE_STRIDES_FROM_YEAR || year >= FINE_STRIDES_TO_YEAR) continue;
+    fineStridesOf(year).forEach((stride, end) => {
+      const [days, zone] = entry[end];
+      if (stride > days) {
+        failures.push(
+          `${year}: stride ${stride} near the ${end ? 'end' : 'start'} of the day, but a ` +
+            `${end ? 'bump' : 'dip'} of ${days.toFixed(2)} days (${zone})`,
+        );
+      }
+    });
+  }
+  return failures;
+}
+
+/** FINE_STRIDES as the measurements allow them, as TypeScript. */
+function printTable(minima: YearMinima): void {
+  const digits = ([0, 1] as const).map((end) => {
+    let text = '';
+    for (let year = FINE_STRIDES_FROM_YEAR; year < FINE_STRIDES_TO_YEAR; year++) {
+      const entry = minima.get(year);
+      text += entry ? stepFor(entry[end][0]) : FINE_STRIDE_STEPS.length - 1;
+    }
+    return text;
+  });
+  const lines = (text: string) => {
+    const out: string[] = [];
+    for (let at = 0; at < text.length; at += 100) {
+      const from = FINE_STRIDES_FROM_YEAR + at;
+      out.push(`    // ${from} to ${from + 99}`);
+      out.push(`    '${text.slice(at, at + 50)}' +`, `    '${text.slice(at + 50, at + 100)}' +`);
+    }
+    return out.join('\n').replace(/ \+$/, ',');
+  };
+  console.log(
+    `\nexport const FINE_STRIDES = {\n  dips:\n${lines(digits[0])}\n  bumps:\n${lines(digits[1])}\n} as const;`,
+  );
+}
+
 function check(engine: string, reports: ZoneData[]): boolean {
-  const gapOf = (r: ZoneData) => r.minGapDays ?? Infinity;
-  const gap = reports.reduce((a, b) => (gapOf(b) < gapOf(a) ? b : a));
   const stray = reports.reduce((a, b) => (b.maxStrayMinutes > a.maxStrayMinutes ? b : a));
   const seconds = reports
     .filter((r) => r.lastSecondsOffset !== null)
@@ -48,11 +116,20 @@ function check(engine: string, reports: ZoneData[]): boolean {
     );
   const disagreeing = reports.filter((r) => r.offsetDisagreements > 0);
   const yearStart = reports.filter((r) => r.yearStartChanges > 0);
+  const minima: YearMinima = new Map();
+  addMinima(minima, reports);
+  const failures = strideFailures(minima);
+  const longest = FINE_STRIDE_STEPS[FINE_STRIDE_STEPS.length - 1];
   const checks: [string, boolean][] = [
     [
-      `shortest time between offset changes within a UTC year: ${gapOf(gap).toFixed(3)} days ` +
-        `(${gap.zone}, ${gap.minGapAt}); must be at least ${FINE_STRIDE_DAYS}`,
-      gapOf(gap) >= FINE_STRIDE_DAYS,
+      `longest fine stride ${longest} days: shorter than the stretches a zone lists ` +
+        `(${PLATEAU_LISTED_BELOW_DAYS} days)`,
+      longest < PLATEAU_LISTED_BELOW_DAYS,
+    ],
+    [
+      `fine strides against the shortest dip and bump of every year: ` +
+        (failures.length ? `${failures.length} too long, first ${failures[0]}` : 'all hold'),
+      failures.length === 0,
     ],
     [
       `largest stray within 90 days: ${stray.maxStrayMinutes} minutes ` +
@@ -72,6 +149,7 @@ function check(engine: string, reports: ZoneData[]): boolean {
   ];
   console.log(`\n${engine}: ${reports.length} zones`);
   for (const [text, ok] of checks) console.log(`${ok ? 'ok  ' : 'FAIL'} ${text}`);
+  for (const failure of failures.slice(1, 20)) console.log(`     ${failure}`);
   console.log(
     `     changes from the start of a UTC year to a day after it, read in full: ` +
       `${yearStart.reduce((sum, r) => sum + r.yearStartChanges, 0)} in ${yearStart.length} zones`,
@@ -87,6 +165,7 @@ async function main(): Promise<void> {
   }
   const args = process.argv.slice(2);
   const zones = Intl.supportedValuesOf('timeZone');
+  const minima: YearMinima = new Map();
   let ok = true;
   if (!args.includes('--hermes')) {
     const reports = await measureAll(zones, async (z) => {
@@ -96,6 +175,7 @@ async function main(): Promise<void> {
       return JSON.parse(stdout) as ZoneData;
     });
     ok = check(`V8 (ICU ${process.versions.icu}, tz data ${process.versions.tz})`, reports) && ok;
+    addMinima(minima, reports);
   }
   if (!args.includes('--v8')) {
     const script = bundleForHermes('scripts/time_zone_data_hermes.ts');
@@ -103,7 +183,9 @@ async function main(): Promise<void> {
       JSON.parse(await runOnHermes(script, z, `var CHECK_ZONE = ${JSON.stringify(z)};`)),
     );
     ok = check('Hermes (hermes-engine-cli, the system tz data)', reports) && ok;
+    addMinima(minima, reports);
   }
+  if (args.includes('--table')) printTable(minima);
   if (!ok) process.exitCode = 1;
 }
 

@@ -15,6 +15,13 @@ const SCAN_FROM = Date.UTC(1800, 0, 1);
 const SCAN_TO = Date.UTC(2400, 0, 1);
 const STRAY_SPAN_DAYS = 90;
 const WHOLE_MINUTE_OFFSETS_SINCE = Date.UTC(1973, 0, 1);
+/** Stretches at least this long are not listed: no fine stride is longer. */
+export const PLATEAU_LISTED_BELOW_DAYS = 90;
+/**
+ * In a zone whose offsets span this much or more (the date line crossed), a run near one end of
+ * its day may also leave it at the other: its short stretches count for both ends.
+ */
+export const WIDE_RANGE_MS = 22 * HOUR_MS;
 
 export type ZoneData = {
   zone: string;
@@ -22,11 +29,15 @@ export type ZoneData = {
   /** Changes from the start of a UTC year to a day after it, which the fine runs read in full. */
   yearStartChanges: number;
   /**
-   * Shortest time between two other changes within one UTC year, in days (null with fewer than
-   * two), and where.
+   * Per UTC year, the shortest stretch of constant offset lower than both its neighbours (a dip)
+   * and the shortest one higher than both (a bump), in days, counting only stretches between two
+   * changes within that year and outside its start (null for none); listed where one is shorter
+   * than PLATEAU_LISTED_BELOW_DAYS. A fine run near the start of its day leaves it in a dip, one
+   * near its end in a bump; in a zone with a WIDE_RANGE_MS range, each stretch counts as both.
    */
-  minGapDays: number | null;
-  minGapAt: string;
+  plateaus: [year: number, dipDays: number | null, bumpDays: number | null][];
+  /** The largest offset less the smallest, in hours. */
+  offsetRangeHours: number;
   /** Largest stray beyond the ends' range over spans shorter than STRAY_SPAN_DAYS, in minutes. */
   maxStrayMinutes: number;
   maxStrayAt: string;
@@ -87,23 +98,28 @@ export function measureZone(zone: string): ZoneData {
   const yearStartOf = (time: number) => dayNumber(new Date(time).getUTCFullYear(), 1, 1) * DAY_MS;
   const changes = stretches.slice(1).map(([time]) => time);
   const inYearStart = (time: number) => time - yearStartOf(time) <= DAY_MS;
-  let minGapDays = Infinity;
-  let minGapAt = '';
-  let previous: number | null = null;
-  for (const change of changes) {
-    if (inYearStart(change)) {
-      previous = null;
-      continue;
-    }
-    if (previous !== null && yearStartOf(previous) === yearStartOf(change)) {
-      const gap = (change - previous) / DAY_MS;
-      if (gap < minGapDays) {
-        minGapDays = gap;
-        minGapAt = at(previous);
-      }
-    }
-    previous = change;
+  const offsets = stretches.map(([, offset]) => offset);
+  const range = Math.max(...offsets) - Math.min(...offsets);
+  const byYear = new Map<number, [dip: number, bump: number]>();
+  for (let k = 1; k + 1 < stretches.length; k++) {
+    const [from, offset] = stretches[k];
+    const to = stretches[k + 1][0];
+    if (inYearStart(from) || inYearStart(to) || yearStartOf(from) !== yearStartOf(to)) continue;
+    const dip = offset < stretches[k - 1][1] && offset < stretches[k + 1][1];
+    const bump = offset > stretches[k - 1][1] && offset > stretches[k + 1][1];
+    if (!dip && !bump) continue;
+    const days = (to - from) / DAY_MS;
+    const year = new Date(from).getUTCFullYear();
+    const minima = byYear.get(year) ?? [Infinity, Infinity];
+    if (dip || range >= WIDE_RANGE_MS) minima[0] = Math.min(minima[0], days);
+    if (bump || range >= WIDE_RANGE_MS) minima[1] = Math.min(minima[1], days);
+    byYear.set(year, minima);
   }
+  const listed = (days: number) => (Number.isFinite(days) ? days : null);
+  const plateaus = [...byYear]
+    .filter(([, minima]) => Math.min(...minima) < PLATEAU_LISTED_BELOW_DAYS)
+    .sort(([a], [b]) => a - b)
+    .map(([year, [dip, bump]]): ZoneData['plateaus'][number] => [year, listed(dip), listed(bump)]);
 
   // A span from inside stretch i to inside stretch k covers stretches i+1 .. k-1 whole.
   let maxStray = 0;
@@ -130,8 +146,8 @@ export function measureZone(zone: string): ZoneData {
     zone,
     changes: changes.length,
     yearStartChanges: changes.filter(inYearStart).length,
-    minGapDays: Number.isFinite(minGapDays) ? minGapDays : null,
-    minGapAt,
+    plateaus,
+    offsetRangeHours: range / HOUR_MS,
     maxStrayMinutes: maxStray / 60_000,
     maxStrayAt,
     lastSecondsOffset: lastSeconds === null ? null : new Date(lastSeconds).toISOString(),

@@ -112,7 +112,10 @@ const zones: ZoneRow[] = [
     zone: 'Africa/Casablanca',
     januaryOffset: { v8: -60, hermes: null },
     seed: null,
-    windows: [['2029-12-20', 'the Ramadan break']],
+    windows: [
+      ['2029-12-20', 'the Ramadan break'],
+      ['2027-01-05', 'a Ramadan break within the year'],
+    ],
   },
 ];
 
