@@ -2,12 +2,7 @@
  * The countdown benchmark itself, free of Node so that it runs on V8 and on Hermes alike: the
  * cases, the timing in batches (Hermes has no high-resolution clock, only Date.now) and the table.
  */
-import {
-  countdownFigures,
-  dayListFigures,
-  retirementInstant,
-  type CountdownFigures,
-} from '../app/logic/countdown';
+import { countdownFigures, dayListFigures, retirementInstant } from '../app/logic/countdown';
 import { localDayList } from '../app/logic/day_runs';
 
 type Case = { name: string; now: Date; birthDate: Date; years: number; months: number };
@@ -59,46 +54,77 @@ function benchCases(clockTime: number): Case[] {
   ];
 }
 
-/**
- * Median and maximum time per call, in ms, over `batches` timed batches after a warm-up; a batch
- * holds as many calls as take about `batchMs`, so that a coarse clock still times it well.
- */
-export function measure<T>(
-  compute: () => T,
-  clock: () => number,
-  batches: number,
-  batchMs: number,
-): { median: number; max: number; figures: T } {
-  let figures = compute();
+const ROUND_BATCHES = 7;
+
+export type Timing<T> = { median: number; max: number; figures: T };
+
+/** How many calls of `compute` take about `batchMs`, so that a coarse clock still times them well. */
+function batchSize(compute: () => unknown, clock: () => number, batchMs: number): number {
+  compute();
   let calls = 1;
   for (;;) {
     const start = clock();
-    for (let i = 0; i < calls; i++) figures = compute();
-    if (clock() - start >= batchMs || calls >= 1 << 20) break;
+    for (let i = 0; i < calls; i++) compute();
+    if (clock() - start >= batchMs || calls >= 1 << 20) return calls;
     calls *= 2;
   }
-  const times: number[] = [];
-  for (let b = 0; b < batches; b++) {
-    const start = clock();
-    for (let i = 0; i < calls; i++) figures = compute();
-    times.push((clock() - start) / calls);
+}
+
+function medianAndMax(times: number[]): { median: number; max: number } {
+  const sorted = [...times].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return { median, max: sorted[sorted.length - 1] };
+}
+
+/**
+ * Median and maximum time per call, in ms, of two computations over `batches` timed batches
+ * each after a warm-up; a batch holds as many calls as take about `batchMs`. The two take turns
+ * in rounds of ROUND_BATCHES batches, so that a machine busy for a while slows both alike, while
+ * the garbage one computation leaves for the collector weighs on no more than one batch of the
+ * other's in a round, which the median passes over.
+ */
+export function measurePair<A, B>(
+  first: () => A,
+  second: () => B,
+  clock: () => number,
+  batches: number,
+  batchMs: number,
+): [Timing<A>, Timing<B>] {
+  const firstCalls = batchSize(first, clock, batchMs);
+  const secondCalls = batchSize(second, clock, batchMs);
+  let firstFigures = first();
+  let secondFigures = second();
+  const firstTimes: number[] = [];
+  const secondTimes: number[] = [];
+  while (firstTimes.length < batches) {
+    for (let b = 0; b < ROUND_BATCHES && firstTimes.length < batches; b++) {
+      const start = clock();
+      for (let i = 0; i < firstCalls; i++) firstFigures = first();
+      firstTimes.push((clock() - start) / firstCalls);
+    }
+    for (let b = 0; b < ROUND_BATCHES && secondTimes.length < batches; b++) {
+      const start = clock();
+      for (let i = 0; i < secondCalls; i++) secondFigures = second();
+      secondTimes.push((clock() - start) / secondCalls);
+    }
   }
-  times.sort((a, b) => a - b);
-  const middle = times.length >> 1;
-  const median = times.length % 2 ? times[middle] : (times[middle - 1] + times[middle]) / 2;
-  return { median, max: times[times.length - 1], figures };
+  return [
+    { ...medianAndMax(firstTimes), figures: firstFigures },
+    { ...medianAndMax(secondTimes), figures: secondFigures },
+  ];
 }
 
 /** Times both paths for every case; `clock` reads milliseconds. */
 export function runBench(clockTime: number, clock: () => number): BenchRow[] {
   return benchCases(clockTime).map((c) => {
     const retirement = retirementInstant(c.birthDate, c.years, c.months);
-    const list = measure(() => dayListFigures(c.now, retirement), clock, 15, 20);
-    const fast = measure(
+    const [list, fast] = measurePair(
+      () => dayListFigures(c.now, retirement),
       () =>
         countdownFigures(localDayList(c.now, retirementInstant(c.birthDate, c.years, c.months))),
       clock,
-      31,
+      21,
       20,
     );
     return {

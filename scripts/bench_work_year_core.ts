@@ -13,7 +13,7 @@ import { workEnd } from '../app/logic/work_end';
 import type { WorkYearSettings } from '../app/logic/work_year_settings';
 import { workYearSummary, type WorkYearSummary } from '../app/logic/work_year_summary';
 import { dayByDayWorkYearFigures } from '../app/testing/work_year_reference';
-import { measure } from './bench_core';
+import { measurePair } from './bench_core';
 
 type Case = {
   name: string;
@@ -100,8 +100,13 @@ function cases(clockTime: number): Case[] {
 /** Times both paths for every case; `clock` reads milliseconds. */
 export function runWorkYearBench(clockTime: number, clock: () => number): WorkYearBenchRow[] {
   return cases(clockTime).map((c) => {
-    const plain = measure(() => plainSummary(c.now, c), clock, 11, 20);
-    const fast = measure(() => fastSummary(c.now, c), clock, 31, 20);
+    const [plain, fast] = measurePair(
+      () => plainSummary(c.now, c),
+      () => fastSummary(c.now, c),
+      clock,
+      15,
+      20,
+    );
     const { workDays, holidays, leave, realWorkDays } = fast.figures.figures;
     return {
       name: c.name,

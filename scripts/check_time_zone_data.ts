@@ -3,15 +3,15 @@
  * the engine's local time that the fast countdown relies on (see the strides in app/logic/countdown.ts;
  * the measurement is scripts/time_zone_data.ts), and fails if one no longer holds on either:
  * - per UTC year, the shortest dip and bump of the UTC offset (see ZoneData.plateaus) over all
- *   zones and both engines: each must last at least the fine stride that FINE_STRIDES in
- *   app/logic/day_runs.ts gives for that year;
+ *   zones: each must last at least the fine stride that FINE_STRIDES in app/logic/day_runs.ts
+ *   gives for that year and engine;
  * - the most the offset strays beyond the range of its values at the ends of a span shorter than
  *   90 days (must not exceed the coarse margin of one hour);
  * - the last instant whose offset holds seconds (must lie before 1973), and that from 1973 on
  *   getTimezoneOffset gives the offset the calendar fields are read with.
  * One child process per zone and engine (a process's zone is fixed at its start), run in parallel;
  * takes several minutes (Hermes reads local time slowly). `--v8` or `--hermes` checks one engine;
- * `--table` prints FINE_STRIDES as the measurements of both engines allow them.
+ * `--table` prints FINE_STRIDES of the engines checked as their measurements allow them.
  *
  * Run: npx tsx scripts/check_time_zone_data.ts
  */
@@ -21,9 +21,11 @@ import { promisify } from 'node:util';
 
 import {
   FINE_STRIDE_STEPS,
+  FINE_STRIDES,
   FINE_STRIDES_FROM_YEAR,
   FINE_STRIDES_TO_YEAR,
   fineStridesOf,
+  type StrideEngine,
 } from '../app/logic/day_runs';
 import { bundleForHermes, runOnHermes } from '../app/testing/hermes';
 import { measureZone, PLATEAU_LISTED_BELOW_DAYS, type ZoneData } from './time_zone_data';
@@ -65,11 +67,11 @@ const stepFor = (days: number) =>
   Math.max(0, FINE_STRIDE_STEPS.filter((step) => step <= days).length - 1);
 
 /** Years of FINE_STRIDES whose strides are longer than the shortest dip or bump of the year. */
-function strideFailures(minima: YearMinima): string[] {
+function strideFailures(minima: YearMinima, engine: StrideEngine): string[] {
   const failures: string[] = [];
   for (const [year, entry] of [...minima].sort(([a], [b]) => a - b)) {
     if (year < FINE_STRIDES_FROM_YEAR || year >= FINE_STRIDES_TO_YEAR) continue;
-    fineStridesOf(year).forEach((stride, end) => {
+    fineStridesOf(year, engine).forEach((stride, end) => {
       const [days, zone] = entry[end];
       if (stride > days) {
         failures.push(
@@ -82,8 +84,8 @@ function strideFailures(minima: YearMinima): string[] {
   return failures;
 }
 
-/** FINE_STRIDES as the measurements allow them, as TypeScript. */
-function printTable(minima: YearMinima): void {
+/** An engine's FINE_STRIDES as its measurements allow them, as TypeScript. */
+function printTable(engine: StrideEngine, minima: YearMinima): void {
   const digits = ([0, 1] as const).map((end) => {
     let text = '';
     for (let year = FINE_STRIDES_FROM_YEAR; year < FINE_STRIDES_TO_YEAR; year++) {
@@ -102,11 +104,11 @@ function printTable(minima: YearMinima): void {
     return out.join('\n').replace(/ \+$/, ',');
   };
   console.log(
-    `\nexport const FINE_STRIDES = {\n  dips:\n${lines(digits[0])}\n  bumps:\n${lines(digits[1])}\n} as const;`,
+    `\n  ${engine}: {\n    dips:\n${lines(digits[0])}\n    bumps:\n${lines(digits[1])}\n  },`,
   );
 }
 
-function check(engine: string, reports: ZoneData[]): boolean {
+function check(engine: StrideEngine, name: string, reports: ZoneData[], table: boolean): boolean {
   const stray = reports.reduce((a, b) => (b.maxStrayMinutes > a.maxStrayMinutes ? b : a));
   const seconds = reports
     .filter((r) => r.lastSecondsOffset !== null)
@@ -118,9 +120,16 @@ function check(engine: string, reports: ZoneData[]): boolean {
   const yearStart = reports.filter((r) => r.yearStartChanges > 0);
   const minima: YearMinima = new Map();
   addMinima(minima, reports);
-  const failures = strideFailures(minima);
+  const failures = strideFailures(minima, engine);
   const longest = FINE_STRIDE_STEPS[FINE_STRIDE_STEPS.length - 1];
+  const years = FINE_STRIDES_TO_YEAR - FINE_STRIDES_FROM_YEAR;
+  const digits = new RegExp(`^[0-${FINE_STRIDE_STEPS.length - 1}]{${years}}$`);
+  const { dips, bumps } = FINE_STRIDES[engine];
   const checks: [string, boolean][] = [
+    [
+      `FINE_STRIDES of ${engine}: a stride for each of the ${years} years`,
+      digits.test(dips) && digits.test(bumps),
+    ],
     [
       `longest fine stride ${longest} days: shorter than the stretches a zone lists ` +
         `(${PLATEAU_LISTED_BELOW_DAYS} days)`,
@@ -147,13 +156,14 @@ function check(engine: string, reports: ZoneData[]): boolean {
       disagreeing.length === 0,
     ],
   ];
-  console.log(`\n${engine}: ${reports.length} zones`);
+  console.log(`\n${name}: ${reports.length} zones`);
   for (const [text, ok] of checks) console.log(`${ok ? 'ok  ' : 'FAIL'} ${text}`);
   for (const failure of failures.slice(1, 20)) console.log(`     ${failure}`);
   console.log(
     `     changes from the start of a UTC year to a day after it, read in full: ` +
       `${yearStart.reduce((sum, r) => sum + r.yearStartChanges, 0)} in ${yearStart.length} zones`,
   );
+  if (table) printTable(engine, minima);
   return checks.every(([, ok]) => ok);
 }
 
@@ -165,7 +175,7 @@ async function main(): Promise<void> {
   }
   const args = process.argv.slice(2);
   const zones = Intl.supportedValuesOf('timeZone');
-  const minima: YearMinima = new Map();
+  const table = args.includes('--table');
   let ok = true;
   if (!args.includes('--hermes')) {
     const reports = await measureAll(zones, async (z) => {
@@ -174,18 +184,16 @@ async function main(): Promise<void> {
       });
       return JSON.parse(stdout) as ZoneData;
     });
-    ok = check(`V8 (ICU ${process.versions.icu}, tz data ${process.versions.tz})`, reports) && ok;
-    addMinima(minima, reports);
+    const name = `V8 (ICU ${process.versions.icu}, tz data ${process.versions.tz})`;
+    ok = check('v8', name, reports, table) && ok;
   }
   if (!args.includes('--v8')) {
     const script = bundleForHermes('scripts/time_zone_data_hermes.ts');
     const reports = await measureAll(zones, async (z) =>
       JSON.parse(await runOnHermes(script, z, `var CHECK_ZONE = ${JSON.stringify(z)};`)),
     );
-    ok = check('Hermes (hermes-engine-cli, the system tz data)', reports) && ok;
-    addMinima(minima, reports);
+    ok = check('hermes', 'Hermes (hermes-engine-cli, the system tz data)', reports, table) && ok;
   }
-  if (args.includes('--table')) printTable(minima);
   if (!ok) process.exitCode = 1;
 }
 

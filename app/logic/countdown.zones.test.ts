@@ -193,6 +193,7 @@ describe('countdown equals the day list in every zone, on V8 and on Hermes', () 
     '%s in %s',
     async (engine, zone, row) => {
       const report = await reports.get(`${engine} ${zone}`)!;
+      expect(report.strideEngine).toBe(engine);
       const januaryOffset = row.januaryOffset[engine];
       if (januaryOffset !== null) expect(report.januaryOffset).toBe(januaryOffset);
       if (row.seed !== null) {

@@ -13,7 +13,7 @@ import {
   type CountdownFigures,
 } from '../logic/countdown';
 import { DAY_MS } from '../logic/calendar';
-import { localDayList } from '../logic/day_runs';
+import { localDayList, STRIDE_ENGINE, type StrideEngine } from '../logic/day_runs';
 import { localDayOf } from '../logic/local_time';
 const HOUR_MS = 3_600_000;
 
@@ -459,6 +459,8 @@ export type ZoneReport = {
   zone: string;
   /** Local UTC offset, in minutes as getTimezoneOffset gives it, on 1 January 2024 at noon. */
   januaryOffset: number;
+  /** The engine whose fine strides the countdown took. */
+  strideEngine: StrideEngine;
   property: PropertyReport | null;
   windows: WindowReport[];
   resolution: ResolutionReport;
@@ -469,6 +471,7 @@ export function checkZone(check: ZoneCheck): ZoneReport {
   return {
     zone: check.zone,
     januaryOffset: new Date(2024, 0, 1, 12).getTimezoneOffset(),
+    strideEngine: STRIDE_ENGINE,
     property: check.property && checkAgainstDayList(check.property.seed, check.property.count),
     windows: check.windows.map(([start, days]) => checkWindow(start, days)),
     resolution: checkResolution(check.zone),
