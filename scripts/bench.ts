@@ -1,6 +1,7 @@
 /**
- * Benchmark of the countdown on V8 (this Node process) and on Hermes (the phone's engine, the
- * command-line engine of hermes-engine-cli) in the same run: `countdownFigures` against the plain
+ * Benchmark of the countdown on V8 (a Node child) and on Hermes (the phone's engine, the
+ * command-line engine of hermes-engine-cli) in the same run, both running one esbuild bundle of
+ * scripts/bench_engine.ts, as the app runs bundled: `countdownFigures` against the plain
  * day-list path (one Date per remaining day) for the largest case (birth date today at local
  * midnight, 80 years 12 months), the same with now at local midnight (every clock change then
  * moves the instants onto another day) and a typical case (10 years left); see
@@ -9,10 +10,27 @@
  *
  * Run: npm run bench   (TZ=Europe/Berlin)
  */
-import { performance } from 'node:perf_hooks';
+import { spawn } from 'node:child_process';
 
-import { runBench, type BenchRow } from './bench_core';
+import { type BenchRow } from './bench_core';
 import { bundleForHermes, runOnHermes } from '../app/testing/hermes';
+
+/** Runs `script` in a Node child in time zone `zone`, `prelude` first; resolves to its output. */
+function runOnNode(script: string, zone: string, prelude: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['-'], {
+      env: { ...process.env, TZ: zone },
+      stdio: ['pipe', 'pipe', 'inherit'],
+    });
+    let stdout = '';
+    child.stdout.setEncoding('utf8').on('data', (text: string) => (stdout += text));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0 ? resolve(stdout) : reject(new Error(`node exited with ${code}`)),
+    );
+    child.stdin.end(`var print = (text) => console.log(text);\n${prelude}\n${script}`);
+  });
+}
 
 const ms = (value: number) => value.toFixed(4).padStart(8);
 
@@ -39,13 +57,12 @@ async function main(): Promise<void> {
   console.log(`countdown benchmark, now ${new Date(clock).toString()}, TZ=${zone}`);
   console.log('ms per call; ratio = day-list median / countdownFigures median');
 
-  const v8 = runBench(clock, () => performance.now());
+  const script = bundleForHermes('scripts/bench_engine.ts');
+  const prelude = `var BENCH_CLOCK = ${clock};`;
+  const v8 = JSON.parse(await runOnNode(script, zone, prelude)) as BenchRow[];
   printTable(`V8 (Node ${process.version})`, v8);
 
-  const script = bundleForHermes('scripts/bench_hermes.ts');
-  const hermes = JSON.parse(
-    await runOnHermes(script, zone, `var BENCH_CLOCK = ${clock};`),
-  ) as BenchRow[];
+  const hermes = JSON.parse(await runOnHermes(script, zone, prelude)) as BenchRow[];
   printTable('Hermes (hermes-engine-cli, timed in batches by Date.now)', hermes);
 
   const midnight = (rows: BenchRow[]) => rows.find((r) => r.name.includes('midnight'))!.ratio;
