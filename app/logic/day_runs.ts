@@ -275,10 +275,10 @@ function runsOfLocalDays(startTime: number, n: number): LocalDayRun[] {
   // Where a run of each kind (fine near the start of its day, fine near its end, coarse) left its
   // day the last two times. Most clock changes come again a year later on the same weekday, 364
   // or 371 instants on, those tied to Ramadan 50 or 51 weeks on (350 or 357); so the search for
-  // the next one tries the last time's distance first, then those.
+  // the next one tries the last time's distance first, then the other distances of its kind.
   const leftAt = [-1, -1, -1];
   const leftBefore = [-1, -1, -1];
-  const distances = [0, 364, 371, 357, 350];
+  const distances = [0, 364, 371];
 
   let first = 0;
   // The offset of instant `first`, read where the previous run ended.
@@ -312,6 +312,9 @@ function runsOfLocalDays(startTime: number, n: number): LocalDayRun[] {
       const kind = coarse ? 2 : nearEnd ? 1 : 0;
       if (leftAt[kind] >= 0) {
         distances[0] = leftBefore[kind] >= 0 ? leftAt[kind] - leftBefore[kind] : 0;
+        const lunar = distances[0] < 360;
+        distances[1] = lunar ? 357 : 364;
+        distances[2] = lunar ? 350 : 371;
         for (let guess = 0; guess < 2 * distances.length && ahead - last > 1; guess++) {
           const i = leftAt[kind] + distances[guess >> 1] - (guess & 1);
           if (i <= last || i >= ahead) continue;
