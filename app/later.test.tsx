@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { loadedLater, RETRY_PAUSES_MS, type StandInProps } from './later';
+import { inIdleTurn, loadedLater, RETRY_PAUSES_MS, type StandInProps } from './later';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hallo {name}</Text>;
@@ -125,5 +125,33 @@ describe('a part loaded later', () => {
     expect(consoleError).not.toHaveBeenCalled();
     render(<part.Component name="Welt" />);
     expect(screen.getByText('Hallo Welt')).toBeTruthy();
+  });
+});
+
+describe('steps in idle turns', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('runs one step per idle moment, in the order asked, and skips a cancelled one', () => {
+    jest.useFakeTimers();
+    const ran: string[] = [];
+    inIdleTurn(() => ran.push('first'));
+    const cancelSecond = inIdleTurn(() => ran.push('second'));
+    inIdleTurn(() => {
+      ran.push('third');
+      // A step may ask for a further one: it comes after those already waiting.
+      inIdleTurn(() => ran.push('fifth'));
+    });
+    inIdleTurn(() => ran.push('fourth'));
+    expect(ran).toEqual([]);
+    jest.advanceTimersToNextTimer();
+    expect(ran).toEqual(['first']);
+    cancelSecond();
+    jest.advanceTimersToNextTimer();
+    expect(ran).toEqual(['first', 'third']);
+    jest.advanceTimersToNextTimer();
+    jest.advanceTimersToNextTimer();
+    expect(ran).toEqual(['first', 'third', 'fourth', 'fifth']);
+    jest.advanceTimersToNextTimer();
+    expect(ran).toHaveLength(4);
   });
 });

@@ -113,6 +113,35 @@ export function whenIdle(callback: () => void): () => void {
   return () => clearTimeout(id);
 }
 
+type Turn = { step: () => void };
+const turns: Turn[] = [];
+let turnAsked = false;
+
+function askForTurn(): void {
+  if (turnAsked || turns.length === 0) return;
+  turnAsked = true;
+  whenIdle(() => {
+    turnAsked = false;
+    turns.shift()?.step();
+    askForTurn();
+  });
+}
+
+/**
+ * Runs `step` when the app is idle, each step asked for this way in an idle moment of its own,
+ * in the order asked: what one step starts (a render of what it changed) is done before the next
+ * one runs, so that a screen drawn in steps never blocks the browser for long. Returns a cancel.
+ */
+export function inIdleTurn(step: () => void): () => void {
+  const turn = { step };
+  turns.push(turn);
+  askForTurn();
+  return () => {
+    const at = turns.indexOf(turn);
+    if (at >= 0) turns.splice(at, 1);
+  };
+}
+
 /** Loads the given parts once the app is idle after its first screen. */
 export function loadWhenIdle(parts: readonly Pick<LaterComponent<object>, 'load'>[]): void {
   whenIdle(() => {

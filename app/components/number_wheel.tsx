@@ -26,7 +26,7 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { whenIdle } from '../later';
+import { inIdleTurn } from '../later';
 import { AppText, useTextScaleCap } from './app_text';
 
 export const WHEEL_ROW_HEIGHT = 35;
@@ -69,6 +69,8 @@ export function valueForKey(key: string, current: number, min: number, max: numb
 
 /** Rows either side of the centre that a wheel's first build draws: those in sight, and one more. */
 const FIRST_BUILD_ROWS = 2;
+/** Rows either side that each later idle turn adds, until the whole wheel is drawn. */
+const ROWS_PER_TURN = 3;
 
 type Faces = Parameters<RenderItemContainer<PickerItem<number>>>[0]['faces'];
 
@@ -216,17 +218,22 @@ export function NumberWheel({
   // is). The picker hands unknown props on to its scroll view.
   const scrollerProps = Platform.OS === 'web' ? { tabIndex: -1 as const } : {};
   // The first build draws only the rows in sight (the picker's own row, as ever); the others,
-  // out of sight, stand in as empty rows of the same height until the app is idle after its
-  // first screen, and then the whole wheel is drawn (a plain update, not a transition: with the
-  // saved inputs applied as transitions too, the browser tests under load saw a wheel come to
-  // rest on its lowest value and save it).
-  const [whole, setWhole] = useState(false);
-  useEffect(() => (whole ? undefined : whenIdle(() => setWhole(true))), [whole]);
+  // out of sight, stand in as empty rows of the same height. Once the app is idle after its
+  // first screen, each idle turn draws a few more rows either side of the centre, until the whole
+  // wheel is drawn: small steps, so that none holds up the browser for long. Each step is a plain
+  // update, not a transition: with the saved inputs applied as transitions too, the browser tests
+  // under load saw a wheel come to rest on its lowest value and save it.
+  const [reach, setReach] = useState(FIRST_BUILD_ROWS);
+  const wholeReach = max - min;
+  useEffect(
+    () => (reach >= wholeReach ? undefined : inIdleTurn(() => setReach((r) => r + ROWS_PER_TURN))),
+    [reach, wholeReach],
+  );
   const centreIndex = target - min;
   const dark = theme.dark;
   const renderItemContainer = useCallback<RenderItemContainer<PickerItem<number>>>(
     ({ key, ...props }) =>
-      whole || Math.abs(props.index - centreIndex) <= FIRST_BUILD_ROWS ? (
+      Math.abs(props.index - centreIndex) <= reach ? (
         <PickerItemContainer
           key={key}
           {...props}
@@ -235,7 +242,7 @@ export function NumberWheel({
       ) : (
         <View key={key} style={styles.row} />
       ),
-    [whole, centreIndex, dark],
+    [reach, centreIndex, dark],
   );
 
   const renderItem = useCallback<RenderItem<PickerItem<number>>>(
