@@ -5,7 +5,7 @@
  * "Mein Arbeitsjahr" (its own section) where they differ from their defaults.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -28,7 +28,7 @@ import {
   type SavedInputs,
 } from '../logic/saved_inputs';
 import { pensionParams } from '../logic/pension_amounts';
-import { whenIdle } from '../later';
+import { inIdleTurn } from '../later';
 import { workYearParams, type RootStackParamList } from '../navigation';
 import type { GetPreferences } from '../platform/preferences/types';
 import { useScreenBanner } from '../ads/screen_banner';
@@ -43,6 +43,9 @@ import { WorkYearSection, type DatePick } from './work_year_section';
 type Props = NativeStackScreenProps<RootStackParamList, 'Start'>;
 
 type DateDialog = DatePick;
+
+/** The steps that draw what stands below the first view (see the screen). */
+const BELOW_STEPS = 3;
 
 /** The date dialog loads after the first screen (react-native-paper-dates' DatePickerModal). */
 const DatePickerModal = dateDialogPart.Component;
@@ -108,11 +111,17 @@ export function StartScreen({ navigation }: Props) {
   const [dateDialog, setDateDialog] = useState<DateDialog | null>(null);
   // A screen that is gone applies nothing.
   const mountedRef = useMounted();
-  // The statutory ages stand below the button, out of the first view: they are drawn once the
-  // app is idle after its first screen, so that they do not hold it up, and as a transition: the
-  // toolkit builds them in slices and lets the browser in between.
-  const [statutoryAgesDrawn, setStatutoryAgesDrawn] = useState(false);
-  useEffect(() => whenIdle(() => startTransition(() => setStatutoryAgesDrawn(true))), []);
+  // What stands below the button, out of the first view, is drawn once the app is idle after its
+  // first screen, so that it does not hold that up, and in steps, each in an idle moment of its
+  // own: the statutory ages, their amount fields, the choice of design.
+  const [belowDrawn, setBelowDrawn] = useState(0);
+  useEffect(
+    () =>
+      belowDrawn >= BELOW_STEPS
+        ? undefined
+        : inIdleTurn(() => setBelowDrawn((steps) => Math.min(steps + 1, BELOW_STEPS))),
+    [belowDrawn],
+  );
 
   useEffect(() => {
     void initUi(getPreferences, clock.now(), (saved) => {
@@ -241,7 +250,7 @@ export function StartScreen({ navigation }: Props) {
         </TouchableRipple>
       </Surface>
 
-      {statutoryAgesDrawn ? (
+      {belowDrawn >= 1 ? (
         <StatutoryAgesCard
           birthDate={_birthDate}
           years={_retirementYears}
@@ -249,10 +258,11 @@ export function StartScreen({ navigation }: Props) {
           onChoose={onStatutoryAgeChosen}
           pension={inputs}
           onPensionChange={change}
+          fieldsDrawn={belowDrawn >= 2}
         />
       ) : null}
-      {/* The choice of design stands last, drawn together with the statutory ages. */}
-      {statutoryAgesDrawn ? <DesignChoice /> : null}
+      {/* The choice of design stands last, drawn after the statutory ages. */}
+      {belowDrawn >= 3 ? <DesignChoice /> : null}
     </View>
   );
 

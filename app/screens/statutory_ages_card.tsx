@@ -28,6 +28,8 @@ type Props = {
   /** The figures of the Renteninformation, and where a typed one goes (saved and applied). */
   pension: PensionInputs;
   onPensionChange: (name: keyof PensionInputs, value: number | null) => Promise<void>;
+  /** False while the screen has not drawn the amount fields yet (it draws them a moment later). */
+  fieldsDrawn?: boolean;
 };
 
 const MARK_SIZE = 24;
@@ -123,6 +125,7 @@ export function StatutoryAgesCard({
   onChoose,
   pension,
   onPensionChange,
+  fieldsDrawn = true,
 }: Props) {
   const { clock } = useServices();
   const ages = statutoryAges(birthDate);
@@ -145,7 +148,7 @@ export function StatutoryAgesCard({
             onChoose={onChoose}
           />
         ))}
-        <PensionFields values={pension} onChange={onPensionChange} />
+        {fieldsDrawn ? <PensionFields values={pension} onChange={onPensionChange} /> : null}
       </View>
       <AppText variant="bodyMedium" style={styles.note} testID="statutory-note">
         {texts.statutory.note}
