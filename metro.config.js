@@ -1,6 +1,7 @@
-// Expo's Metro configuration, with one change: Paper's default icon component (used for its own
+// Expo's Metro configuration, with two changes: Paper's default icon component (used for its own
 // icons, such as the top bar's back arrow) is the app's icon set, so that the glyph map of every
-// Material Design icon is not bundled. See app/platform/icons.
+// Material Design icon is not bundled (see app/platform/icons); and in the browser build Paper's
+// index is the app's own list of the Paper parts it uses.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -14,9 +15,16 @@ const paperIconModules = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
+// In the browser build Paper's index is the app's list of the parts it uses (app/paper_parts.web.js),
+// so that the start does not run every Paper component and its style sheets.
+const paperParts = path.join(__dirname, 'app', 'paper_parts.web.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconModules.has(moduleName) && fromPaper.test(context.originModulePath)) {
     return context.resolveRequest(context, appIcons, platform);
+  }
+  if (moduleName === 'react-native-paper' && platform === 'web') {
+    return context.resolveRequest(context, paperParts, platform);
   }
   return context.resolveRequest(context, moduleName, platform);
 };
