@@ -22,7 +22,7 @@ import WheelPicker, {
 } from '@quidone/react-native-wheel-picker/dest/module/base';
 import PickerItemContainer from '@quidone/react-native-wheel-picker/dest/module/base/item/PickerItemContainer';
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -218,11 +218,12 @@ export function NumberWheel({
   // is). The picker hands unknown props on to its scroll view.
   const scrollerProps = Platform.OS === 'web' ? { tabIndex: -1 as const } : {};
   // The first build draws only the rows in sight (the picker's own row, as ever); the others,
-  // out of sight, stand in as empty rows of the same height. Once the app is idle after its
-  // first screen, each idle turn draws a few more rows either side of the centre, until the whole
-  // wheel is drawn: small steps, so that none holds up the browser for long. Each step is a plain
-  // update, not a transition: with the saved inputs applied as transitions too, the browser tests
-  // under load saw a wheel come to rest on its lowest value and save it.
+  // out of sight, stand in as two empty blocks of their height, one above and one below. Once the
+  // app is idle after its first screen, each idle turn draws a few more rows either side of the
+  // centre, until the whole wheel is drawn: small steps, so that none holds up the browser for
+  // long. Each step is a plain update, not a transition: with the saved inputs applied as
+  // transitions too, the browser tests under load saw a wheel come to rest on its lowest value
+  // and save it.
   const [reach, setReach] = useState(FIRST_BUILD_ROWS);
   const wholeReach = max - min;
   useEffect(
@@ -230,19 +231,27 @@ export function NumberWheel({
     [reach, wholeReach],
   );
   const centreIndex = target - min;
+  const rowCount = data.length;
   const dark = theme.dark;
   const renderItemContainer = useCallback<RenderItemContainer<PickerItem<number>>>(
-    ({ key, ...props }) =>
-      Math.abs(props.index - centreIndex) <= reach ? (
-        <PickerItemContainer
-          key={key}
-          {...props}
-          faces={dark ? legibleFaces(props.faces) : props.faces}
-        />
-      ) : (
-        <View key={key} style={styles.row} />
-      ),
-    [reach, centreIndex, dark],
+    ({ key, ...props }) => {
+      const { index } = props;
+      if (Math.abs(index - centreIndex) <= reach) {
+        return (
+          <PickerItemContainer
+            key={key}
+            {...props}
+            faces={dark ? legibleFaces(props.faces) : props.faces}
+          />
+        );
+      }
+      // The first row of each block not yet drawn stands in for all of them.
+      const firstAfter = centreIndex + reach + 1;
+      if (index !== 0 && index !== firstAfter) return <Fragment key={key} />;
+      const rows = index === 0 ? centreIndex - reach : rowCount - firstAfter;
+      return <View key={key} style={{ height: rows * WHEEL_ROW_HEIGHT }} />;
+    },
+    [reach, centreIndex, rowCount, dark],
   );
 
   const renderItem = useCallback<RenderItem<PickerItem<number>>>(
@@ -296,7 +305,6 @@ export function NumberWheel({
 }
 
 const styles = StyleSheet.create({
-  row: { height: WHEEL_ROW_HEIGHT },
   wheel: {
     width: WHEEL_WIDTH,
     height: WHEEL_ROW_HEIGHT * WHEEL_VISIBLE_ROWS,
