@@ -8,7 +8,7 @@ import { fakeServices, renderWithServices, settle } from './kit';
 
 export const START_NOW = new Date(2024, 4, 15, 10, 30);
 
-/** Renders the screen over `store` (a store, or the promise that gives it) and lets it load. */
+/** Renders the screen over `store` (a store, or the promise that gives it) and lets it load and draw. */
 export async function renderStart(
   store: FakePreferences | Promise<Preferences>,
   now: Date = START_NOW,
@@ -21,6 +21,8 @@ export async function renderStart(
   } as unknown as Parameters<typeof StartScreen>[0];
   renderWithServices(() => <StartScreen {...props} />, services);
   await screen.findByText('Wann bist Du geboren worden?');
+  // What stands below the first view comes in idle steps; the choice of design is the last.
+  await screen.findByTestId('design-choice');
   await settle();
   return { navigation, services };
 }
