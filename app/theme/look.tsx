@@ -6,7 +6,7 @@
 import { StyleSheet } from 'react-native';
 import { useTheme, type MD3Theme } from 'react-native-paper';
 
-import { lightLook, lookOf, type AppColors, type Look, type SchemeName } from './index';
+import { lookOf, type AppColors, type Look, type SchemeName } from './index';
 
 export function useLook(): Look {
   return lookOf(useTheme().dark ? 'dark' : 'light');
@@ -17,16 +17,14 @@ export function useColors(): AppColors {
 }
 
 /**
- * A style sheet made from the look's colours, once per scheme: the light one at once (as a plain
- * style sheet would be), the dark one the first time it is drawn. Returns the hook that gives the
- * sheet of the look in force.
+ * A style sheet made from the look's colours, once per scheme, the first time it is drawn: a
+ * part that is not on the first screen makes its sheet only when it is first shown, not while the
+ * app's script starts. Returns the hook that gives the sheet of the look in force.
  */
 export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
   make: (colors: AppColors, paper: MD3Theme) => T & StyleSheet.NamedStyles<any>,
 ): () => T {
-  const sheets: Partial<Record<SchemeName, T>> = {
-    light: StyleSheet.create(make(lightLook.colors, lightLook.paper)),
-  };
+  const sheets: Partial<Record<SchemeName, T>> = {};
   return function useThemedStyles() {
     const look = useLook();
     return (sheets[look.scheme] ??= StyleSheet.create(make(look.colors, look.paper)));
