@@ -67,10 +67,13 @@ export function valueForKey(key: string, current: number, min: number, max: numb
   }
 }
 
-/** Rows either side of the centre that a wheel's first build draws: those in sight, and one more. */
-const FIRST_BUILD_ROWS = 2;
+/**
+ * Rows either side of the centre that a wheel's first build draws: those in sight (the next ones
+ * stand edge-on, at 90 degrees, and are not seen until the wheel turns).
+ */
+const FIRST_BUILD_ROWS = 1;
 /** Rows either side that each later idle turn adds, until the whole wheel is drawn. */
-const ROWS_PER_TURN = 3;
+const ROWS_PER_TURN = 2;
 
 type Faces = Parameters<RenderItemContainer<PickerItem<number>>>[0]['faces'];
 
