@@ -163,10 +163,12 @@ function EurosField({ name, label, range, rangeHint, warning, value, onChange }:
 type Props = {
   values: PensionInputs;
   onChange: (name: PensionName, value: number | null) => Promise<void>;
+  /** How many of the two fields are drawn yet (the screen draws them one at a time); both if not given. */
+  drawn?: number;
 };
 
 /** The two figures of the Renteninformation, at the foot of the card. */
-export function PensionFields({ values, onChange }: Props) {
+export function PensionFields({ values, onChange, drawn = 2 }: Props) {
   const styles = useStyles();
   const { pensionRegular, pensionSoFar } = values;
   const above = pensionRegular !== null && pensionSoFar !== null && pensionSoFar > pensionRegular;
@@ -184,15 +186,17 @@ export function PensionFields({ values, onChange }: Props) {
         value={pensionRegular}
         onChange={onChange}
       />
-      <EurosField
-        name="pensionSoFar"
-        label={texts.pension.soFarField}
-        range={PENSION_SO_FAR_RANGE}
-        rangeHint={texts.pension.soFarHint}
-        warning={above ? texts.pension.soFarAboveRegular : null}
-        value={pensionSoFar}
-        onChange={onChange}
-      />
+      {drawn >= 2 ? (
+        <EurosField
+          name="pensionSoFar"
+          label={texts.pension.soFarField}
+          range={PENSION_SO_FAR_RANGE}
+          rangeHint={texts.pension.soFarHint}
+          warning={above ? texts.pension.soFarAboveRegular : null}
+          value={pensionSoFar}
+          onChange={onChange}
+        />
+      ) : null}
     </View>
   );
 }

@@ -45,7 +45,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Start'>;
 type DateDialog = DatePick;
 
 /** The steps that draw what stands below the first view (see the screen). */
-const BELOW_STEPS = 3;
+const BELOW_STEPS = 4;
 
 /** The date dialog loads after the first screen (react-native-paper-dates' DatePickerModal). */
 const DatePickerModal = dateDialogPart.Component;
@@ -113,7 +113,7 @@ export function StartScreen({ navigation }: Props) {
   const mountedRef = useMounted();
   // What stands below the button, out of the first view, is drawn once the app is idle after its
   // first screen, so that it does not hold that up, and in steps, each in an idle moment of its
-  // own: the statutory ages, their amount fields, the choice of design.
+  // own: the statutory ages, each of their two amount fields, the choice of design.
   const [belowDrawn, setBelowDrawn] = useState(0);
   useEffect(
     () =>
@@ -258,11 +258,11 @@ export function StartScreen({ navigation }: Props) {
           onChoose={onStatutoryAgeChosen}
           pension={inputs}
           onPensionChange={change}
-          fieldsDrawn={belowDrawn >= 2}
+          fieldsDrawn={belowDrawn - 1}
         />
       ) : null}
       {/* The choice of design stands last, drawn after the statutory ages. */}
-      {belowDrawn >= 3 ? <DesignChoice /> : null}
+      {belowDrawn >= BELOW_STEPS ? <DesignChoice /> : null}
     </View>
   );
 

@@ -28,8 +28,8 @@ type Props = {
   /** The figures of the Renteninformation, and where a typed one goes (saved and applied). */
   pension: PensionInputs;
   onPensionChange: (name: keyof PensionInputs, value: number | null) => Promise<void>;
-  /** False while the screen has not drawn the amount fields yet (it draws them a moment later). */
-  fieldsDrawn?: boolean;
+  /** How many of the amount fields are drawn yet (the screen draws them a moment later); all if not given. */
+  fieldsDrawn?: number;
 };
 
 const MARK_SIZE = 24;
@@ -125,7 +125,7 @@ export function StatutoryAgesCard({
   onChoose,
   pension,
   onPensionChange,
-  fieldsDrawn = true,
+  fieldsDrawn,
 }: Props) {
   const { clock } = useServices();
   const ages = statutoryAges(birthDate);
@@ -148,7 +148,9 @@ export function StatutoryAgesCard({
             onChoose={onChoose}
           />
         ))}
-        {fieldsDrawn ? <PensionFields values={pension} onChange={onPensionChange} /> : null}
+        {fieldsDrawn === undefined || fieldsDrawn > 0 ? (
+          <PensionFields values={pension} onChange={onPensionChange} drawn={fieldsDrawn} />
+        ) : null}
       </View>
       <AppText variant="bodyMedium" style={styles.note} testID="statutory-note">
         {texts.statutory.note}
