@@ -48,7 +48,8 @@ test('a picked birth date shows its ages; a tapped row sets the wheels and the r
   // First start: born 01.01.1970, 67 years: the regular age of that year.
   const card = page.getByTestId('statutory-ages');
   await expect(card).toContainText('Gesetzliche Altersgrenzen (Jahrgang 1970)');
-  expect(await chosenRows(page)).toEqual(['statutory-age-regular']);
+  // The rows come in one after another, after the title.
+  await expect.poll(() => chosenRows(page)).toEqual(['statutory-age-regular']);
 
   await pickBirthDate(page, 1960, 10, 17);
   await expect(page.getByTestId('birth-date')).toHaveText('17.10.1960');

@@ -5,7 +5,7 @@
  * "Mein Arbeitsjahr" (its own section) where they differ from their defaults.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -43,9 +43,6 @@ import { WorkYearSection, type DatePick } from './work_year_section';
 type Props = NativeStackScreenProps<RootStackParamList, 'Start'>;
 
 type DateDialog = DatePick;
-
-/** The steps that draw what stands below the first view (see the screen). */
-const BELOW_STEPS = 4;
 
 /** The date dialog loads after the first screen (react-native-paper-dates' DatePickerModal). */
 const DatePickerModal = dateDialogPart.Component;
@@ -100,6 +97,33 @@ function AgeWheel({
   );
 }
 
+/**
+ * What stands below the button, out of the first view: drawn once the app is idle after its first
+ * screen, so that it does not hold that up, and in steps, each in an idle moment of its own: the
+ * statutory ages (which draw themselves out row by row, then their two amount fields), then the
+ * choice of design. The steps are this part's own, so that none of them builds the whole screen
+ * again.
+ */
+/** The card builds again only when what it shows changes, not when the choice of design comes. */
+const StatutoryAges = memo(StatutoryAgesCard);
+
+function BelowFirstView(props: Omit<ComponentProps<typeof StatutoryAgesCard>, 'onDrawn'>) {
+  const [drawn, setDrawn] = useState<'nothing' | 'statutory ages' | 'all'>('nothing');
+  useEffect(
+    () => (drawn === 'nothing' ? inIdleTurn(() => setDrawn('statutory ages')) : undefined),
+    [drawn],
+  );
+  const statutoryAgesDrawn = useCallback(() => inIdleTurn(() => setDrawn('all')), []);
+  if (drawn === 'nothing') return null;
+  return (
+    <>
+      <StatutoryAges {...props} onDrawn={statutoryAgesDrawn} />
+      {/* The choice of design stands last, drawn after the statutory ages. */}
+      {drawn === 'all' ? <DesignChoice /> : null}
+    </>
+  );
+}
+
 export function StartScreen({ navigation }: Props) {
   // The banner check, first thing after every build: the consent form where it is due, else a banner.
   const { bannerSlot } = useScreenBanner({ offerConsentForm: true });
@@ -111,17 +135,6 @@ export function StartScreen({ navigation }: Props) {
   const [dateDialog, setDateDialog] = useState<DateDialog | null>(null);
   // A screen that is gone applies nothing.
   const mountedRef = useMounted();
-  // What stands below the button, out of the first view, is drawn once the app is idle after its
-  // first screen, so that it does not hold that up, and in steps, each in an idle moment of its
-  // own: the statutory ages, each of their two amount fields, the choice of design.
-  const [belowDrawn, setBelowDrawn] = useState(0);
-  useEffect(
-    () =>
-      belowDrawn >= BELOW_STEPS
-        ? undefined
-        : inIdleTurn(() => setBelowDrawn((steps) => Math.min(steps + 1, BELOW_STEPS))),
-    [belowDrawn],
-  );
 
   useEffect(() => {
     void initUi(getPreferences, clock.now(), (saved) => {
@@ -250,19 +263,14 @@ export function StartScreen({ navigation }: Props) {
         </TouchableRipple>
       </Surface>
 
-      {belowDrawn >= 1 ? (
-        <StatutoryAgesCard
-          birthDate={_birthDate}
-          years={_retirementYears}
-          months={_retirementMonths}
-          onChoose={onStatutoryAgeChosen}
-          pension={inputs}
-          onPensionChange={change}
-          fieldsDrawn={belowDrawn - 1}
-        />
-      ) : null}
-      {/* The choice of design stands last, drawn after the statutory ages. */}
-      {belowDrawn >= BELOW_STEPS ? <DesignChoice /> : null}
+      <BelowFirstView
+        birthDate={_birthDate}
+        years={_retirementYears}
+        months={_retirementMonths}
+        onChoose={onStatutoryAgeChosen}
+        pension={inputs}
+        onPensionChange={change}
+      />
     </View>
   );
 

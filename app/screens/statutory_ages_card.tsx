@@ -5,6 +5,7 @@
  * sets both wheels to it. With the figures of the Renteninformation each row also shows its
  * amount a month (pension_fields).
  */
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -14,6 +15,7 @@ import { themedStyles, useColors } from '../theme/look';
 import { AppIcon } from '../platform/icons';
 import { AppText, useTextScaleCap } from '../components/app_text';
 import type { PensionAmount, PensionInputs } from '../logic/pension_amounts';
+import { inIdleTurn } from '../later';
 import { useServices } from '../services';
 import { PensionFields, PensionNote, PensionRowLines } from './pension_fields';
 import { pensionRowTexts, rowAmounts } from './pension_lines';
@@ -28,9 +30,16 @@ type Props = {
   /** The figures of the Renteninformation, and where a typed one goes (saved and applied). */
   pension: PensionInputs;
   onPensionChange: (name: keyof PensionInputs, value: number | null) => Promise<void>;
-  /** How many of the amount fields are drawn yet (the screen draws them a moment later); all if not given. */
-  fieldsDrawn?: number;
+  /**
+   * Given, the card draws itself out in idle steps (see inIdleTurn): its title at once, then one
+   * row after another, then each of the two amount fields; once all is drawn it calls this (which
+   * may return a cancel). Not given, the card is drawn whole at once.
+   */
+  onDrawn?: () => (() => void) | void;
 };
+
+/** The two amount fields, drawn after the rows. */
+const FIELD_STEPS = 2;
 
 const MARK_SIZE = 24;
 
@@ -125,10 +134,18 @@ export function StatutoryAgesCard({
   onChoose,
   pension,
   onPensionChange,
-  fieldsDrawn,
+  onDrawn,
 }: Props) {
   const { clock } = useServices();
   const ages = statutoryAges(birthDate);
+  // Steps after the title: the rows, then the fields.
+  const steps = ages.length + FIELD_STEPS;
+  const [stepsDrawn, setStepsDrawn] = useState(onDrawn ? 0 : Infinity);
+  useEffect(() => {
+    if (stepsDrawn >= steps) return onDrawn?.();
+    return inIdleTurn(() => setStepsDrawn((drawn) => drawn + 1));
+  }, [stepsDrawn, steps, onDrawn]);
+  const fieldsDrawn = Math.max(0, stepsDrawn - ages.length);
   const chosen = chosenKinds(ages, years, months);
   const styles = useStyles();
   const amounts = rowAmounts(ages, birthDate, clock.now(), pension);
@@ -138,7 +155,7 @@ export function StatutoryAgesCard({
         <AppText variant="bodyLarge" accessibilityRole="header" style={styles.title}>
           {keepYearTogether(texts.statutory.cardTitle(birthDate))}
         </AppText>
-        {ages.map((entry, index) => (
+        {ages.slice(0, stepsDrawn).map((entry, index) => (
           <AgeRow
             key={entry.kind}
             entry={entry}
@@ -148,8 +165,12 @@ export function StatutoryAgesCard({
             onChoose={onChoose}
           />
         ))}
-        {fieldsDrawn === undefined || fieldsDrawn > 0 ? (
-          <PensionFields values={pension} onChange={onPensionChange} drawn={fieldsDrawn} />
+        {fieldsDrawn > 0 ? (
+          <PensionFields
+            values={pension}
+            onChange={onPensionChange}
+            drawn={Math.min(fieldsDrawn, FIELD_STEPS)}
+          />
         ) : null}
       </View>
       <AppText variant="bodyMedium" style={styles.note} testID="statutory-note">
