@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { inIdleTurn, loadedLater, RETRY_PAUSES_MS, type StandInProps } from './later';
+import { inIdleTurn, loadedLater, loadWhenIdle, RETRY_PAUSES_MS, type StandInProps } from './later';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hallo {name}</Text>;
@@ -153,5 +153,32 @@ describe('steps in idle turns', () => {
     expect(ran).toEqual(['first', 'third', 'fourth', 'fifth']);
     jest.advanceTimersToNextTimer();
     expect(ran).toHaveLength(4);
+  });
+});
+
+describe('the parts loaded after the first screen', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('load one after another, each once the one before has loaded or failed', async () => {
+    jest.useFakeTimers();
+    const finishes: ((done: boolean) => void)[] = [];
+    const part = () => ({
+      load: jest.fn(() => new Promise<boolean>((resolve) => finishes.push(resolve))),
+    });
+    const parts = [part(), part(), part()];
+    loadWhenIdle(parts);
+    expect(parts.map((p) => p.load.mock.calls.length)).toEqual([0, 0, 0]);
+    await act(async () => jest.advanceTimersToNextTimerAsync());
+    expect(parts.map((p) => p.load.mock.calls.length)).toEqual([1, 0, 0]);
+    // Nothing more while the first is still loading.
+    await act(async () => jest.advanceTimersToNextTimerAsync());
+    expect(parts[1].load).not.toHaveBeenCalled();
+    // A failed load does not stop the ones after it.
+    await act(async () => finishes[0](false));
+    await act(async () => jest.advanceTimersToNextTimerAsync());
+    expect(parts.map((p) => p.load.mock.calls.length)).toEqual([1, 1, 0]);
+    await act(async () => finishes[1](true));
+    await act(async () => jest.advanceTimersToNextTimerAsync());
+    expect(parts.map((p) => p.load.mock.calls.length)).toEqual([1, 1, 1]);
   });
 });

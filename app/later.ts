@@ -142,9 +142,17 @@ export function inIdleTurn(step: () => void): () => void {
   };
 }
 
-/** Loads the given parts once the app is idle after its first screen. */
+/**
+ * Loads the given parts once the app is idle after its first screen, one after another, each in
+ * an idle moment of its own once the one before has loaded (or failed to), so that their scripts
+ * are not run in one long piece.
+ */
 export function loadWhenIdle(parts: readonly Pick<LaterComponent<object>, 'load'>[]): void {
-  whenIdle(() => {
-    for (const part of parts) void part.load();
-  });
+  const loadFrom = (at: number) => {
+    if (at >= parts.length) return;
+    whenIdle(() => {
+      void parts[at].load().then(() => loadFrom(at + 1));
+    });
+  };
+  loadFrom(0);
 }
