@@ -228,13 +228,14 @@ export function NumberWheel({
   // transitions too, the browser tests under load saw a wheel come to rest on its lowest value
   // and save it.
   const [reach, setReach] = useState(FIRST_BUILD_ROWS);
-  const wholeReach = max - min;
+  const centreIndex = target - min;
+  const rowCount = data.length;
+  // The reach that draws every row: from the centre to the farther end.
+  const wholeReach = Math.max(centreIndex, rowCount - 1 - centreIndex);
   useEffect(
     () => (reach >= wholeReach ? undefined : inIdleTurn(() => setReach((r) => r + ROWS_PER_TURN))),
     [reach, wholeReach],
   );
-  const centreIndex = target - min;
-  const rowCount = data.length;
   const dark = theme.dark;
   const renderItemContainer = useCallback<RenderItemContainer<PickerItem<number>>>(
     ({ key, ...props }) => {
