@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { inIdleTurn, loadedLater, loadWhenIdle, RETRY_PAUSES_MS, type StandInProps } from './later';
+import {
+  inIdleTurn,
+  inTasks,
+  loadedLater,
+  loadWhenIdle,
+  RETRY_PAUSES_MS,
+  type StandInProps,
+} from './later';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hallo {name}</Text>;
@@ -153,6 +160,31 @@ describe('steps in idle turns', () => {
     expect(ran).toEqual(['first', 'third', 'fourth', 'fifth']);
     jest.advanceTimersToNextTimer();
     expect(ran).toHaveLength(4);
+  });
+});
+
+describe('steps in tasks of their own', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('runs one step per task, in order, and none after a step that throws', () => {
+    jest.useFakeTimers();
+    const ran: string[] = [];
+    inTasks([
+      () => ran.push('first'),
+      () => ran.push('second'),
+      () => {
+        throw new Error('a library that cannot run');
+      },
+      () => ran.push('fourth'),
+    ]);
+    expect(ran).toEqual([]);
+    jest.advanceTimersToNextTimer();
+    expect(ran).toEqual(['first']);
+    jest.advanceTimersToNextTimer();
+    expect(ran).toEqual(['first', 'second']);
+    expect(() => jest.advanceTimersToNextTimer()).toThrow('a library that cannot run');
+    jest.runAllTimers();
+    expect(ran).toEqual(['first', 'second']);
   });
 });
 

@@ -156,3 +156,19 @@ export function loadWhenIdle(parts: readonly Pick<LaterComponent<object>, 'load'
   };
   loadFrom(0);
 }
+
+/**
+ * Runs the steps one after another, each in a task of its own (a turn of the event loop of its
+ * own), so that the browser (or the phone's JS thread) can do other work between them. A step
+ * that throws ends the run.
+ */
+export function inTasks(steps: readonly (() => void)[]): void {
+  const runFrom = (at: number) => {
+    if (at >= steps.length) return;
+    setTimeout(() => {
+      steps[at]();
+      runFrom(at + 1);
+    }, 0);
+  };
+  runFrom(0);
+}

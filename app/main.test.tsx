@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { Root, ZielspurtApp, defaultStartupPlatform, main, type StartupPlatform } from './main';
+import { ZielspurtApp, defaultStartupPlatform, main, type StartupPlatform } from './main';
+import { Root } from './root';
 import { systemBars } from './platform/system_bars';
 import { captureLogs, deferred, settle } from './testing/kit';
 
@@ -121,6 +122,13 @@ describe('root component', () => {
     await act(async () => {
       defaultStartupPlatform.runApp(<Text>frame</Text>);
     });
+    expect(screen.getByText('frame')).toBeTruthy();
+  });
+
+  it('a root first built after the hand-over draws the frame all the same', async () => {
+    // The frame of the case above is still the one handed over.
+    render(<Root />);
+    await act(async () => {});
     expect(screen.getByText('frame')).toBeTruthy();
   });
 });

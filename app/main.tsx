@@ -15,10 +15,15 @@ import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { de } from 'date-fns/locale/de';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { adsSdkStartup } from './ads/ad_manager';
 import { ScreenFailureBoundary } from './components/screen_failure';
@@ -28,6 +33,7 @@ import { linking, showStartAddress, type RootStackParamList } from './navigation
 import { AppIcon } from './platform/icons';
 import { systemBars } from './platform/system_bars';
 import { resultScreen } from './result_part';
+import { runApp } from './root';
 import { dateDialog } from './screens/date_dialog_part';
 import { StartScreen } from './screens/start_screen';
 import { appServices } from './services';
@@ -68,43 +74,6 @@ export async function main(platform: StartupPlatform = defaultStartupPlatform): 
     consoleError('Consent start-up failed', error);
   }
   platform.runApp(<ZielspurtApp />);
-}
-
-// --- The root component: nothing until `main` hands over the frame -------------------------
-
-let rootElement: ReactElement | null = null;
-const rootListeners = new Set<() => void>();
-
-function runApp(app: ReactElement): void {
-  rootElement = app;
-  for (const listener of rootListeners) listener();
-}
-
-function subscribeRoot(listener: () => void): () => void {
-  rootListeners.add(listener);
-  return () => {
-    rootListeners.delete(listener);
-  };
-}
-
-/**
- * Registered with the toolkit at once (React Native needs a root synchronously). It draws
- * nothing, so the launch screen stays up, until `main` hands it the frame.
- */
-export function Root(): ReactElement | null {
-  const element = useSyncExternalStore(
-    subscribeRoot,
-    () => rootElement,
-    () => rootElement,
-  );
-  useEffect(() => {
-    if (element) {
-      SplashScreen.hideAsync().catch((error: unknown) =>
-        consoleWarn('The launch screen could not be hidden', error),
-      );
-    }
-  }, [element]);
-  return element;
 }
 
 async function loadFonts(): Promise<void> {
@@ -196,10 +165,26 @@ function useSystemBarsFollow(look: Look): void {
   }, [look]);
 }
 
+/**
+ * The safe area the frame is first built with. The phone knows it at start; the browser
+ * measures it only after the first build, and the provider would hold the whole frame back
+ * until then and build it again in one piece. So the browser starts with the window and no
+ * insets; a measurement that differs updates them.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return {
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+}
+
 export function ZielspurtApp() {
   useEffect(loadTheRestWhenIdle, []);
+  const [metrics] = useState(startMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <ThemeChoiceProvider getPreferences={appServices.getPreferences}>
         {(look) => <Frame look={look} />}
       </ThemeChoiceProvider>
