@@ -1,12 +1,6 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- a module is run by requiring it */
 /**
- * How the phone's start runs the app's scripts (see index.ts). React Native asks for the root
- * as soon as the bundle has run, so it is registered at once; then the heaviest libraries run,
- * each in a task of its own.
+ * How the phone's start runs the app's scripts (see index.ts): in one go, as before. React Native
+ * asks for the root as soon as the bundle has run, and the launch screen must be held (the first
+ * step of start-up) before the root first draws.
  */
-export const registerRootAtOnce = true;
-
-export const libraryPieces: readonly (() => void)[] = [
-  () => require('react-native-paper'),
-  () => require('@react-navigation/native-stack'),
-];
+export const libraryPieces: readonly (() => void)[] = [];

@@ -1,14 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a module is run by requiring it */
 /**
  * How the browser's start runs the app's scripts (see index.ts). The page waits for nothing, so
- * even the root is registered only after the toolkit's scripts have run. Before that the
- * libraries run piece by piece, each in a task of its own: with the CPU slowed four times (a
- * phone's), none of these pieces takes much more than 50 ms, where all of them together took
- * close to 400 ms. Paper comes part by part (the parts of app/paper_parts.web.js, which each
- * bring their own style sheets), the heaviest first.
+ * even the root is registered only after the libraries have run, piece by piece, each in a task
+ * of its own. Measured at full speed, none of these pieces took more than 13 ms (about 50 ms on a
+ * CPU four times slower, a phone's); in one piece they had taken about 100 ms. Paper comes part
+ * by part (the parts of app/paper_parts.web.js, each with its own style sheets): its themes and
+ * their colour arithmetic, the icon component with the app's icon set, the provider, then the
+ * components.
  */
-export const registerRootAtOnce = false;
-
 export const libraryPieces: readonly (() => void)[] = [
   () => require('react-dom/client'),
   () => require('expo'),
