@@ -166,25 +166,35 @@ describe('steps in idle turns', () => {
 describe('steps in tasks of their own', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('runs one step per task, in order, and none after a step that throws', () => {
+  it('runs none at once, then each in order in a task of its own', async () => {
+    const ran: string[] = [];
+    inTasks([
+      () => {
+        ran.push('first');
+        // Work the step leaves for the end of its task is done before the next step.
+        void Promise.resolve().then(() => ran.push('the end of the first task'));
+      },
+      () => ran.push('second'),
+      () => ran.push('third'),
+    ]);
+    expect(ran).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(ran).toEqual(['first', 'the end of the first task', 'second', 'third']);
+  });
+
+  it('runs no step after one that throws', () => {
     jest.useFakeTimers();
     const ran: string[] = [];
     inTasks([
       () => ran.push('first'),
-      () => ran.push('second'),
       () => {
         throw new Error('a library that cannot run');
       },
-      () => ran.push('fourth'),
+      () => ran.push('third'),
     ]);
-    expect(ran).toEqual([]);
-    jest.advanceTimersToNextTimer();
-    expect(ran).toEqual(['first']);
-    jest.advanceTimersToNextTimer();
-    expect(ran).toEqual(['first', 'second']);
-    expect(() => jest.advanceTimersToNextTimer()).toThrow('a library that cannot run');
+    expect(() => jest.runAllTimers()).toThrow('a library that cannot run');
     jest.runAllTimers();
-    expect(ran).toEqual(['first', 'second']);
+    expect(ran).toEqual(['first']);
   });
 });
 
