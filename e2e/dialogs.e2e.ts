@@ -102,6 +102,47 @@ test.describe('a list dialog by keyboard', () => {
       await expect.poll(async () => (await savedWorkYear(page)).state).toBe('BY');
     });
 
+  test('the arrows, Home and End move the focus among the rows, and only Space or Enter choose', async ({
+    page,
+  }) => {
+    await open(page, { storage });
+    await openSection(page);
+    await stateField(page).focus();
+    await page.keyboard.press('Enter');
+    const dialog = stateDialog(page);
+    const row = (name: string) => dialog.getByRole('radio', { name });
+    const none = 'Keins (nur bundesweite Feiertage)';
+    await expect(row(none)).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect(row('Bayern')).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    // Round from the first row to the last, which comes into sight.
+    await expect(row('Thüringen')).toBeFocused();
+    await expect(row('Thüringen')).toBeInViewport();
+    await page.keyboard.press('ArrowDown');
+    await expect(row(none)).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(row('Thüringen')).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(row(none)).toBeFocused();
+    await expect(row(none)).toBeInViewport();
+    // Moving the focus chose nothing.
+    await expect(dialog).toBeVisible();
+    await expect(row(none)).toBeChecked();
+    await expect(row('Thüringen')).not.toBeChecked();
+    expect(await savedWorkYear(page)).toEqual(NOTHING_SAVED);
+
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(stateField(page)).toHaveAccessibleName('Bundesland: Bayern');
+    await expect.poll(async () => (await savedWorkYear(page)).state).toBe('BY');
+  });
+
   test('the career start opens at no year chosen, and offers the years from the one born turns 14', async ({
     page,
   }) => {

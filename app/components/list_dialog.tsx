@@ -1,8 +1,8 @@
 /**
  * A dialog with a scrolling list of choices (radios), one of them chosen, and a cancel button.
  * It opens with the chosen row in sight and, in the browser, the focus on it (see
- * app_dialog.tsx). A choice (a tap, Enter or Space) or the cancel closes it: the caller stops
- * drawing it.
+ * app_dialog.tsx); there the arrows, Home and End move the focus among the rows. A choice (a
+ * tap, Enter or Space) or the cancel closes it: the caller stops drawing it.
  */
 import { useRef, type Ref } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
@@ -13,7 +13,7 @@ import { themedStyles, useColors } from '../theme/look';
 import { AppButton } from './app_button';
 import { AppDialog } from './app_dialog';
 import { AppText } from './app_text';
-import { toggleKeyProps } from './toggle_keys';
+import { rowFocusKeyProps, toggleKeyProps } from './toggle_keys';
 
 /** One choice of a list dialog. */
 export type Choice = { readonly key: string; readonly label: string };
@@ -50,24 +50,26 @@ export function ListDialog({ title, choices, selected, onDismiss, onChoose, test
     >
       <Dialog.ScrollArea style={styles.area}>
         <ScrollView ref={list}>
-          {choices.map((choice) => (
-            <ChoiceRow
-              key={choice.key}
-              ref={choice.key === startKey ? start : undefined}
-              label={choice.label}
-              checked={choice.key === selected}
-              onPress={() => onChoose(choice.key)}
-              // The list opens with the chosen row in sight, a row of the list above it.
-              onLayout={
-                choice.key === selected
-                  ? (event) => {
-                      const { y, height } = event.nativeEvent.layout;
-                      list.current?.scrollTo({ y: Math.max(0, y - height), animated: false });
-                    }
-                  : undefined
-              }
-            />
-          ))}
+          <View role="radiogroup" aria-label={title} {...rowFocusKeyProps()}>
+            {choices.map((choice) => (
+              <ChoiceRow
+                key={choice.key}
+                ref={choice.key === startKey ? start : undefined}
+                label={choice.label}
+                checked={choice.key === selected}
+                onPress={() => onChoose(choice.key)}
+                // The list opens with the chosen row in sight, a row of the list above it.
+                onLayout={
+                  choice.key === selected
+                    ? (event) => {
+                        const { y, height } = event.nativeEvent.layout;
+                        list.current?.scrollTo({ y: Math.max(0, y - height), animated: false });
+                      }
+                    : undefined
+                }
+              />
+            ))}
+          </View>
         </ScrollView>
       </Dialog.ScrollArea>
     </AppDialog>
