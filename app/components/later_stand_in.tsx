@@ -9,31 +9,28 @@ import { ActivityIndicator, Button, Dialog } from 'react-native-paper';
 import type { StandInProps } from '../later';
 import { texts } from '../texts';
 import { themedStyles, useLook } from '../theme/look';
-import { AppButton } from './app_button';
 import { AppDialog } from './app_dialog';
 import { AppText } from './app_text';
+import { MessageCard } from './message_card';
 import { TopBar } from './top_bar';
 
 /** A screen that has not arrived: the top bar with the back arrow, and what is going on. */
 export function ScreenStandIn({ failed, retry, onBack }: StandInProps & { onBack: () => void }) {
   const styles = useStyles();
-  const { colors, raisedButton } = useLook();
+  const { colors } = useLook();
   return (
     <View style={styles.page} testID="later-screen">
       <TopBar onBack={onBack} />
       <View style={styles.body} role="main">
         {failed ? (
-          <View style={styles.card} testID="later-failed">
-            <AppText variant="headlineSmall" role="heading" aria-level={1} style={styles.centred}>
-              {texts.loadFailure.screenTitle}
-            </AppText>
-            <AppText variant="bodyMedium" style={[styles.centred, styles.text]}>
-              {texts.loadFailure.body}
-            </AppText>
-            <AppButton mode="contained" {...raisedButton} onPress={retry} testID="later-retry">
-              {texts.loadFailure.retry}
-            </AppButton>
-          </View>
+          <MessageCard
+            title={texts.loadFailure.screenTitle}
+            body={texts.loadFailure.body}
+            actionLabel={texts.loadFailure.retry}
+            onAction={retry}
+            actionTestID="later-retry"
+            testID="later-failed"
+          />
         ) : (
           <ActivityIndicator
             animating
@@ -85,15 +82,5 @@ export function DialogStandIn({
 const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1, justifyContent: 'center', padding: 24 },
-  card: {
-    width: '100%',
-    maxWidth: 480,
-    alignSelf: 'center',
-    padding: 24,
-    borderRadius: 16,
-    backgroundColor: colors.box,
-  },
-  centred: { textAlign: 'center' },
-  text: { marginTop: 12, marginBottom: 24 },
   dialog: { maxWidth: 560, width: '90%', alignSelf: 'center' },
 }));

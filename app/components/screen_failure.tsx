@@ -8,9 +8,9 @@ import { View } from 'react-native';
 
 import { devLog, stackTraceOf } from '../dev_log';
 import { texts } from '../texts';
-import { themedStyles, useLook } from '../theme/look';
-import { AppButton } from './app_button';
-import { AppText, CappedTextScale } from './app_text';
+import { themedStyles } from '../theme/look';
+import { CappedTextScale } from './app_text';
+import { MessageCard } from './message_card';
 
 type Props = {
   children: ReactNode;
@@ -44,26 +44,16 @@ export class ScreenFailureBoundary extends Component<Props, State> {
 
 function FailurePage({ onBackToStart }: { onBackToStart: () => void }) {
   const styles = useStyles();
-  const { raisedButton } = useLook();
   return (
     <CappedTextScale>
       <View style={styles.page} role="main" testID="screen-failure">
-        <View style={styles.card}>
-          <AppText variant="headlineSmall" role="heading" aria-level={1} style={styles.centred}>
-            {texts.failure.title}
-          </AppText>
-          <AppText variant="bodyMedium" style={[styles.centred, styles.body]}>
-            {texts.failure.body}
-          </AppText>
-          <AppButton
-            mode="contained"
-            {...raisedButton}
-            onPress={onBackToStart}
-            testID="back-to-start"
-          >
-            {texts.failure.backToStart}
-          </AppButton>
-        </View>
+        <MessageCard
+          title={texts.failure.title}
+          body={texts.failure.body}
+          actionLabel={texts.failure.backToStart}
+          onAction={onBackToStart}
+          actionTestID="back-to-start"
+        />
       </View>
     </CappedTextScale>
   );
@@ -71,14 +61,4 @@ function FailurePage({ onBackToStart }: { onBackToStart: () => void }) {
 
 const useStyles = themedStyles((colors) => ({
   page: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.page },
-  card: {
-    width: '100%',
-    maxWidth: 480,
-    alignSelf: 'center',
-    padding: 24,
-    borderRadius: 16,
-    backgroundColor: colors.box,
-  },
-  centred: { textAlign: 'center' },
-  body: { marginTop: 12, marginBottom: 24 },
 }));
