@@ -9,11 +9,16 @@ import { bannerServices, BannerServicesProvider, type BannerServices } from './a
 import { fileShare } from './platform/file_share';
 import type { FileShare } from './platform/file_share/types';
 import { getPreferences } from './platform/preferences';
+import { setPreviewWords } from './platform/preview_words';
 import type { GetPreferences } from './platform/preferences/types';
 import { shareSheet } from './platform/share';
 import type { ShareSheet } from './platform/share/types';
 import { viewCapture } from './platform/view_capture';
 import type { ViewCapture } from './platform/view_capture/types';
+import { texts } from './texts';
+
+// The browser previews of the ads and consent SDKs draw the app's words, handed in here.
+setPreviewWords(texts.preview);
 
 export type Clock = { now(): Date };
 

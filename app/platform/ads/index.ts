@@ -7,8 +7,8 @@
 import { createElement } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { texts } from '../../texts';
 import { previewParam } from '../preview_params';
+import { previewWords } from '../preview_words';
 
 import type {
   AdsSdk,
@@ -66,18 +66,19 @@ class PreviewBanner implements Banner {
 function PreviewBannerView({ banner }: BannerViewProps) {
   if (!(banner instanceof PreviewBanner) || banner.state !== 'loaded') return null;
   const { width, height } = banner.size;
+  const words = previewWords();
   return createElement(
     View,
     {
       testID: 'preview-banner',
-      accessibilityLabel: texts.preview.banner,
+      accessibilityLabel: words.banner,
       style: [styles.banner, { width, height }],
     },
-    createElement(Text, { style: styles.title, numberOfLines: 1 }, texts.preview.banner),
+    createElement(Text, { style: styles.title, numberOfLines: 1 }, words.banner),
     createElement(
       Text,
       { style: styles.detail, numberOfLines: 1 },
-      `${banner.request.nonPersonalized ? texts.preview.nonPersonalised : texts.preview.personalised} · ${width} × ${height}`,
+      `${banner.request.nonPersonalized ? words.nonPersonalised : words.personalised} · ${width} × ${height}`,
     ),
   );
 }

@@ -1,6 +1,6 @@
 /** The browser preview's consent form: a small modal dialog over the page (see index.ts). */
-import { texts } from '../../texts';
 import { holdDialogFocus } from '../dialog_focus';
+import { previewWords } from '../preview_words';
 
 function element<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -15,6 +15,7 @@ function element<K extends keyof HTMLElementTagNameMap>(
 
 /** Draws the preview form over the page and resolves when its button is pressed. */
 export function showPreviewForm(result: string): Promise<void> {
+  const words = previewWords();
   return new Promise((resolve) => {
     const overlay = element('div', {
       position: 'fixed',
@@ -45,18 +46,18 @@ export function showPreviewForm(result: string): Promise<void> {
     const title = element(
       'h2',
       { margin: '0 0 12px', fontSize: '20px', fontWeight: '600' },
-      texts.preview.consentTitle,
+      words.consentTitle,
     );
     title.id = 'consent-preview-title';
     const body = element(
       'p',
       { margin: '0 0 8px', fontSize: '15px', lineHeight: '1.45' },
-      texts.preview.consentBody,
+      words.consentBody,
     );
     const hint = element(
       'p',
       { margin: '0 0 20px', fontSize: '13px', color: '#5E5E62' },
-      texts.preview.consentAnswer(result),
+      words.consentAnswer(result),
     );
     const button = element(
       'button',
@@ -72,7 +73,7 @@ export function showPreviewForm(result: string): Promise<void> {
         fontWeight: '600',
         cursor: 'pointer',
       },
-      texts.preview.consentContinue,
+      words.consentContinue,
     );
     button.type = 'button';
     button.dataset.testid = 'consent-form-accept';
