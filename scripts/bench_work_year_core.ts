@@ -10,6 +10,7 @@ import { localDayOf } from '../app/logic/local_time';
 import { careerSharePercent, timeLeft } from '../app/logic/time_left';
 import { instantOfLocalDay } from '../app/logic/local_time';
 import { workEnd } from '../app/logic/work_end';
+import { nearestWorkingDay } from '../app/logic/work_year';
 import type { WorkYearSettings } from '../app/logic/work_year_settings';
 import { workYearSummary, type WorkYearSummary } from '../app/logic/work_year_summary';
 import { dayByDayWorkYearFigures } from '../app/testing/work_year_reference';
@@ -48,6 +49,9 @@ function plainSummary(now: Date, c: Case): WorkYearSummary {
   return {
     today: localDayOf(now),
     figures: dayByDayWorkYearFigures(noon(localDayOf(now)), noon(end.lastWorkDay), c.settings),
+    // A few days looked up either way: the same on both paths.
+    lastWorkDay: nearestWorkingDay(end.lastWorkDay, -1, c.settings),
+    ownLastDayOff: null,
     timeLeft: timeLeft(now, firstFreeDay),
     careerShare: careerSharePercent(now, CAREER_START, instantOfLocalDay(firstFreeDay)),
   };
