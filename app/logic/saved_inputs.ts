@@ -13,6 +13,8 @@
  * none).
  * The Renteninformation's figures: "pref.pensionRegular" and "pref.pensionSoFar" as whole euros a
  * month (absent for none).
+ * Kept beside the inputs, for the calendar file (see `nextCalendarMarks`): "pref.calendarId" as a
+ * random UUID, "pref.calendarSequence" as the last file's SEQUENCE.
  */
 import { consoleError } from '../dev_log';
 import { isCalendarId, nextSequence } from './calendar_file';
