@@ -374,3 +374,23 @@ describe('"Noch 100 Arbeitstage": the first working day the figure reads 100 or 
     ).toBeNull();
   });
 });
+
+describe('a working day in a year without known holidays', () => {
+  it.each([
+    ['a Sunday in 1200: the Friday before', dayNumber(1200, 1, 2), dayNumber(1199, 12, 31)],
+    ['a Tuesday in 51', dayNumber(51, 1, 31), dayNumber(51, 1, 31)],
+  ])('counts only the working week: %s', (_case, day, found) => {
+    expect(nearestWorkingDay(day, -1, settingsOf({ state: 'BY' }))).toBe(found);
+  });
+
+  it('shows the card of a start centuries past without failing', () => {
+    // Born 01.01.1001 with 50 years: the end of employment lies in 1050.
+    const now = new Date(2026, 4, 20, 10, 30);
+    const end = workEnd(dayNo('20.05.2026'), new Date(1001, 0, 1), 50, 0, null);
+    const summary = workYearSummary(now, end, settingsOf({ state: 'BY' }), null);
+    expect(summary.figures.realWorkDays).toBe(0);
+    expect(dayOffReason(summary.lastWorkDay, settingsOf())).toBeNull();
+    expect(summary.lastWorkDay).toBeLessThanOrEqual(end.lastWorkDay);
+    expect(hundredWorkDaysLeftDay(dayNo('20.05.2026'), end.lastWorkDay, settingsOf())).toBeNull();
+  });
+});

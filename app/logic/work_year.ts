@@ -19,7 +19,7 @@ import {
   type WeekdayCounter,
 } from './calendar';
 import { countedLocalHolidays, isStateCode } from './lands';
-import { holidayDays } from './public_holidays';
+import { holidayDays, holidaysKnownFor } from './public_holidays';
 import {
   chosenWeekdays,
   MAX_LEAVE_DAYS,
@@ -183,12 +183,18 @@ const WORKING_DAY_SEARCH_DAYS = 366;
 
 export type { DayOff } from './work_year_settings';
 
-/** Whether `day` (a day number) is a working day under `settings`; null when it is, else why not. */
+/**
+ * Whether `day` (a day number) is a working day under `settings`; null when it is, else why not.
+ * In a year whose holidays are not known (before 1583, a start long past), only the working week
+ * counts.
+ */
 export function dayOffReason(day: number, settings: WorkYearSettings): DayOff | null {
   const counter = weekdayCounter(chosenWeekdays(settings.workdays));
   if (!isChosenWeekday(counter, day)) return 'notChosen';
+  const year = yearOfDay(day);
+  if (!holidaysKnownFor(year)) return null;
   const local = countedLocalHolidays(settings.state, settings.localHolidays ?? null);
-  return holidayDays(yearOfDay(day), settings.state, local).includes(day) ? 'holiday' : null;
+  return holidayDays(year, settings.state, local).includes(day) ? 'holiday' : null;
 }
 
 /**

@@ -443,6 +443,8 @@ describe('a pension start already passed', () => {
 
   it.each([
     ['years ago', OLD, 60, 0],
+    // Holidays are not known for 1051: only the working week counts there.
+    ['centuries ago', new Date(1001, 0, 1), 50, 0],
     // Born 01.05.1960, 66 y: the pension starts today, 01.05.2026 (a 1st).
     ['today', new Date(1960, 4, 1), 66, 0],
   ])(
