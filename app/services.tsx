@@ -10,6 +10,8 @@ import { fileShare } from './platform/file_share';
 import type { FileShare } from './platform/file_share/types';
 import { getPreferences } from './platform/preferences';
 import { setPreviewWords } from './platform/preview_words';
+import { randomId } from './platform/random_id';
+import type { RandomId } from './platform/random_id/types';
 import type { GetPreferences } from './platform/preferences/types';
 import { shareSheet } from './platform/share';
 import type { ShareSheet } from './platform/share/types';
@@ -31,6 +33,8 @@ export type AppServices = {
   /** Read once by every build of the result screen, and for today's date on the input screen. */
   readonly clock: Clock;
   readonly banner: BannerServices;
+  /** New random UUIDs: the calendar file's id, made once. */
+  readonly randomId: RandomId;
 };
 
 export const appServices: AppServices = {
@@ -40,6 +44,7 @@ export const appServices: AppServices = {
   viewCapture,
   clock: { now: () => new Date() },
   banner: bannerServices,
+  randomId,
 };
 
 const ServicesContext = createContext<AppServices>(appServices);

@@ -7,7 +7,7 @@ import type { CalendarDifference } from './logic/time_left';
 import { weekdayOf, yearOfDay } from './logic/calendar';
 import { instantOfLocalDay } from './logic/local_time';
 import type { OwnLastDayProblem } from './logic/work_end';
-import { chosenWeekdays, type WorkYearSettings } from './logic/work_year_settings';
+import { chosenWeekdays, type DayOff, type WorkYearSettings } from './logic/work_year_settings';
 
 /**
  * The app's own texts, in German, each in one place, grouped by where they are shown. The
@@ -122,6 +122,10 @@ export const texts = {
     pictureDialogTitle: 'Zielspurt als Bild teilen',
     calendarDialogTitle: 'Zielspurt in den Kalender',
     failed: 'Das hat leider nicht geklappt.',
+    /** Instead of a calendar file, once the pension has started. */
+    nothingAhead:
+      'Deine Rente hat schon begonnen. Es liegt kein Termin mehr vor Dir, den Du in den ' +
+      'Kalender eintragen könntest.',
   },
 
   /** The picture card of the result (1080 × 1350). */
@@ -133,6 +137,8 @@ export const texts = {
     pensionStart: (day: string) => `Rentenbeginn: ${day}`,
     realWorkDaysLabel: 'Genauer gerechnet',
     realWorkDays: (figure: string) => `ca. ${figure} Arbeitstage`,
+    /** In place of the days left, once the pension has started. */
+    reached: 'Geschafft!',
   },
 
   /** The calendar file: its events, their descriptions and reminders. */
@@ -159,6 +165,12 @@ export const texts = {
     ownLastDayTooLate:
       'Dein eigener letzter Arbeitstag liegt nicht vor dem Rentenbeginn. Gezählt wird bis zum ' +
       'Tag vor Rentenbeginn.',
+    /** The own last working day is kept, but it is not one of the chosen working days. */
+    ownLastDayNotChosen: (weekday: string) =>
+      `Dein eigener letzter Arbeitstag ist ein ${weekday} und keiner Deiner Arbeitstage. ` +
+      'Gezählt wird trotzdem bis zu diesem Tag.',
+    ownLastDayHoliday:
+      'Dein eigener letzter Arbeitstag ist ein Feiertag. Gezählt wird trotzdem bis zu diesem Tag.',
     leaveWithLeft: (year: number, left: string, leaveDays: number, count: string) =>
       `abzgl. Urlaub (${year}: ${left} Resturlaub, danach ${leaveDays} ` +
       `${leaveDays === 1 ? 'Tag' : 'Tage'}/Jahr, anteilig): ${count}`,
@@ -415,6 +427,15 @@ export function dayWithWeekdayText(dayNo: number): string {
 export function ownLastDayNote(problem: OwnLastDayProblem | null): string | null {
   if (problem === 'past') return texts.workYearCard.ownLastDayPast;
   if (problem === 'notBeforePensionStart') return texts.workYearCard.ownLastDayTooLate;
+  return null;
+}
+
+/** The note on an own last working day `day` (a day number) in use that is no working day. */
+export function ownLastDayOffNote(off: DayOff | null, day: number): string | null {
+  if (off === 'notChosen') {
+    return texts.workYearCard.ownLastDayNotChosen(texts.workYear.weekdayName[weekdayOf(day) - 1]);
+  }
+  if (off === 'holiday') return texts.workYearCard.ownLastDayHoliday;
   return null;
 }
 

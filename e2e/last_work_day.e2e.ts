@@ -129,6 +129,40 @@ test('an own last working day, a local holiday and the leave left: set, saved an
   expect(errors).toEqual([]);
 });
 
+test('the card names the Friday before a Monday start as the last working day', async ({
+  page,
+}) => {
+  // Born 02.09.1960, 66 y 4 m: the pension starts on Mon 01.02.2027, employment ends on Sun 31.01.
+  await open(page, { now, storage: { ...storage, 'pref.date': '02.09.1960' } });
+  await page.getByText(/Meinen\s*Zielspurt\s*berechnen/).click();
+  const card = page.getByTestId('work-year-card');
+  await card.scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('last-work-day')).toHaveText('Letzter Arbeitstag: Fr, 29.01.2027');
+  await expect(page.getByTestId('pension-start')).toHaveText('Rentenbeginn: 01.02.2027');
+  await expect(page.getByTestId('last-work-day-note')).toHaveCount(0);
+  // The figure still counts every working day through the end of employment.
+  const expected = workYearFigures(dayNumber(2026, 5, 20), dayNumber(2027, 1, 31), {
+    state: 'BY',
+    leaveDays: 30,
+    workdays: [1, 2, 3, 4, 5],
+  });
+  await expect(page.getByTestId('real-work-days')).toHaveText(
+    `ca. ${figure(expected.realWorkDays)} Tage`,
+  );
+});
+
+test('an own last working day on a Sunday stays, and the note says it is no working day', async ({
+  page,
+}) => {
+  await open(page, { now, storage: { ...storage, 'pref.lastWorkDay': '26.07.2026' } });
+  await page.getByText(/Meinen\s*Zielspurt\s*berechnen/).click();
+  await expect(page.getByTestId('last-work-day')).toHaveText('Letzter Arbeitstag: So, 26.07.2026');
+  await expect(page.getByTestId('last-work-day-note')).toHaveText(
+    'Dein eigener letzter Arbeitstag ist ein Sonntag und keiner Deiner Arbeitstage. ' +
+      'Gezählt wird trotzdem bis zu diesem Tag.',
+  );
+});
+
 test('a saved last working day that lies before today is not used, and the card says why', async ({
   page,
 }) => {

@@ -9,7 +9,7 @@ import { expect, test, type Page } from '@playwright/test';
 import ICAL from 'ical.js';
 
 import { dayNumber } from '../app/logic/calendar';
-import { workYearFigures } from '../app/logic/work_year';
+import { dayOffReason, nearestWorkingDay, workYearFigures } from '../app/logic/work_year';
 import { openApp } from './app';
 import { now, storage } from './worked_example';
 
@@ -167,8 +167,9 @@ async function expectPictureOfScreen(page: Page, png: Buffer): Promise<void> {
     'Nur noch',
     figures.daysLeft,
     'Tage bis zur Rente',
-    // Born 20.01.1970, 67 years: the pension starts on 01.02.2037.
-    'Letzter Arbeitstag: Sa, 31.01.2037',
+    // Born 20.01.1970, 67 years: the pension starts on Sun 01.02.2037; the last working day is
+    // the Friday before.
+    'Letzter Arbeitstag: Fr, 30.01.2037',
     'Genauer gerechnet',
     `ca. ${figures.realWorkDays} Arbeitstage`,
     figures.careerShare,
@@ -223,41 +224,117 @@ test.describe('the result as a picture in the dark look', () => {
   });
 });
 
+/** The events of a downloaded calendar file as a real parser reads them. */
+function eventsOf(text: string) {
+  const calendar = new ICAL.Component(ICAL.parse(text));
+  return calendar.getAllSubcomponents('vevent').map((component) => {
+    const event = new ICAL.Event(component);
+    const triggers = component
+      .getAllSubcomponents('valarm')
+      .map((alarm) => String(alarm.getFirstPropertyValue('trigger')));
+    return {
+      summary: event.summary,
+      start: event.startDate.toString(),
+      triggers,
+      uid: event.uid,
+      sequence: event.sequence,
+    };
+  });
+}
+
+async function downloadCalendar(page: Page): Promise<string> {
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: /^In den Kalender/ }).click();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toBe('zielspurt.ics');
+  return readFileSync((await download.path())!, 'utf8');
+}
+
 test.describe('the dates in the calendar', () => {
   test('are downloaded as zielspurt.ics that a real parser reads', async ({ page }) => {
     await watchPage(page, 'takes files');
     await openResult(page);
-    const downloading = page.waitForEvent('download');
-    await page.getByRole('button', { name: /^In den Kalender/ }).click();
-    const download = await downloading;
-    expect(download.suggestedFilename()).toBe('zielspurt.ics');
-    const text = readFileSync((await download.path())!, 'utf8');
+    const text = await downloadCalendar(page);
     expect(text).toMatch(/^BEGIN:VCALENDAR\r\n/);
 
-    const calendar = new ICAL.Component(ICAL.parse(text));
-    const events = calendar.getAllSubcomponents('vevent').map((component) => {
-      const event = new ICAL.Event(component);
-      const triggers = component
-        .getAllSubcomponents('valarm')
-        .map((alarm) => String(alarm.getFirstPropertyValue('trigger')));
-      return { summary: event.summary, start: event.startDate.toString(), triggers };
-    });
-    expect(events.slice(0, 2)).toEqual([
-      { summary: 'Letzter Arbeitstag', start: '2037-01-31', triggers: ['-P7D', '-P1D'] },
+    const events = eventsOf(text);
+    expect(
+      events.slice(0, 2).map(({ summary, start, triggers }) => ({ summary, start, triggers })),
+    ).toEqual([
+      { summary: 'Letzter Arbeitstag', start: '2037-01-30', triggers: ['-P7D', '-P1D'] },
       { summary: 'Rentenbeginn', start: '2037-02-01', triggers: ['-P7D', '-P1D'] },
     ]);
-    // The day the card's figure reaches 100: it shows 100 on that day and more the day before.
+    // The first working day on which the card's figure reads 100 or less.
     expect(events[2]).toMatchObject({ summary: 'Noch 100 Arbeitstage', triggers: [] });
     const [year, month, day] = events[2].start.split('-').map(Number);
-    // Counted, like the card, from that day through the last working day 31.01.2037.
-    const figureOn = (offset: number) =>
-      workYearFigures(dayNumber(year, month, day + offset), dayNumber(2037, 1, 31), {
-        state: 'BY',
-        leaveDays: 30,
-        workdays: [1, 2, 3, 4, 5],
-      }).realWorkDays;
-    expect(figureOn(0)).toBe(100);
-    expect(figureOn(-1)).toBeGreaterThan(100);
+    const settings = { state: 'BY' as const, leaveDays: 30, workdays: [1, 2, 3, 4, 5] };
+    // Counted, like the card, from that day through the end of employment, 31.01.2037.
+    const figureOn = (dayNo: number) =>
+      workYearFigures(dayNo, dayNumber(2037, 1, 31), settings).realWorkDays;
+    const found = dayNumber(year, month, day);
+    expect(dayOffReason(found, settings)).toBeNull();
+    expect(figureOn(found)).toBeLessThanOrEqual(100);
+    expect(figureOn(nearestWorkingDay(found - 1, -1, settings))).toBeGreaterThan(100);
+  });
+
+  test('keep their UIDs across an age change, free of the birth date, in a newer revision', async ({
+    page,
+  }) => {
+    await watchPage(page, 'takes files');
+    await openResult(page);
+    const before = eventsOf(await downloadCalendar(page));
+    const calendarId = await page.evaluate(() => localStorage.getItem('pref.calendarId'));
+    expect(calendarId).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(before.map((event) => event.uid)).toEqual([
+      `letzter-arbeitstag-${calendarId}@zielspurt.app`,
+      `rentenbeginn-${calendarId}@zielspurt.app`,
+      `noch-100-arbeitstage-${calendarId}@zielspurt.app`,
+    ]);
+    for (const event of before) expect(event.uid).not.toMatch(/1970|19700120/);
+
+    // Another age, after a reload: the same calendar id from the store.
+    await page.goto(page.url().replace(/retirementYears=67/, 'retirementYears=66'));
+    await expect(page.getByTestId('last-work-day')).toHaveText(
+      'Letzter Arbeitstag: Do, 31.01.2036',
+    );
+    const after = eventsOf(await downloadCalendar(page));
+    expect(after.map(({ summary, start }) => [summary, start]).slice(0, 2)).toEqual([
+      ['Letzter Arbeitstag', '2036-01-31'],
+      ['Rentenbeginn', '2036-02-01'],
+    ]);
+    expect(after.map((event) => event.uid)).toEqual(before.map((event) => event.uid));
+    expect(after[0].sequence).toBeGreaterThan(before[0].sequence);
+  });
+
+  test('a start already passed: the button says no date lies ahead, the picture says "Geschafft!"', async ({
+    page,
+  }) => {
+    await watchPage(page, 'none');
+    await openApp(page, {
+      now,
+      storage: { 'pref.date': '01.01.1950', 'pref.years': '60', 'pref.months': '0' },
+    });
+    await page.getByText(/Meinen\s*Zielspurt\s*berechnen/).click();
+    // The screen's figures stay as they are.
+    await expect(page.getByTestId('result-days-left')).toHaveText(/^-[\d.]+ Tage$/);
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await page.getByRole('button', { name: /^In den Kalender/ }).click();
+    await expect(page.getByTestId('result-calendar-notice')).toContainText(
+      'Deine Rente hat schon begonnen. Es liegt kein Termin mehr vor Dir',
+    );
+
+    const downloading = page.waitForEvent('download');
+    await page.getByRole('button', { name: /^Als Bild teilen/ }).click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe('zielspurt.png');
+    const { texts } = await page.evaluate(() => (window as unknown as { drawn: Drawn }).drawn);
+    expect(texts.slice(0, 3)).toEqual(['Zielspurt', 'Geschafft!', 'Rentenbeginn: 01.01.2010']);
+    expect(texts.join(' ')).not.toMatch(/-\d|Nur noch/);
+    // Only the picture was downloaded.
+    expect(downloads).toBe(1);
   });
 });
 

@@ -97,7 +97,8 @@ test('Mein Arbeitsjahr: set on the input screen, saved, and counted on the resul
 
   const clock = new Date(now);
   const birth = new Date(1970, 0, 20);
-  // The pension starts on 01.02.2037: the last working day is 31.01.2037.
+  // The pension starts on Sun 01.02.2037: employment ends on Sat 31.01.2037, the last working day
+  // of a Monday-to-Thursday week is Thu 29.01.2037.
   const end = workEnd(localDayOf(clock), birth, 67, 0, null);
   const summary = workYearSummary(
     clock,
@@ -122,7 +123,7 @@ test('Mein Arbeitsjahr: set on the input screen, saved, and counted on the resul
   await expect(
     card.getByText(`abzgl. Urlaub (28 Tage/Jahr, anteilig): ${figure(expected.leave)}`),
   ).toBeVisible();
-  await expect(page.getByTestId('last-work-day')).toHaveText('Letzter Arbeitstag: Sa, 31.01.2037');
+  await expect(page.getByTestId('last-work-day')).toHaveText('Letzter Arbeitstag: Do, 29.01.2037');
   await expect(page.getByTestId('pension-start')).toHaveText('Rentenbeginn: 01.02.2037');
   await expect(card.getByText(timeLeftText(summary.timeLeft)!)).toBeVisible();
   await expect(card.getByText(`Berufsleben: ${summary.careerShare} % geschafft`)).toBeVisible();

@@ -11,10 +11,16 @@
  */
 import { performance } from 'node:perf_hooks';
 
+import { dateOfDay } from '../app/logic/calendar';
 import { localDayOf } from '../app/logic/local_time';
 import { workEnd } from '../app/logic/work_end';
 import { workYearSummary } from '../app/logic/work_year_summary';
-import { runWorkYearBench, type WorkYearBenchRow } from './bench_work_year_core';
+import {
+  runHundredDaysBench,
+  runWorkYearBench,
+  type HundredDaysBenchRow,
+  type WorkYearBenchRow,
+} from './bench_work_year_core';
 import { bundleForHermes, runOnHermes } from '../app/testing/hermes';
 
 const ms = (value: number) => value.toFixed(4).padStart(8);
@@ -34,6 +40,21 @@ function printTable(title: string, rows: WorkYearBenchRow[]): void {
         `| ${r.ratio.toFixed(0).padStart(5)}x | ${r.same ? 'equal  ' : 'DIFFER '} |`,
     );
   }
+}
+
+function printHundredDays(title: string, rows: HundredDaysBenchRow[]): void {
+  console.log(`\n${title}`);
+  console.log('| case                           | day of 100 left | median   | max      |');
+  console.log('|--------------------------------|-----------------|---------:|---------:|');
+  for (const r of rows) {
+    const day = r.day === null ? 'none' : dateText(r.day);
+    console.log(`| ${r.name.padEnd(30)} | ${day.padEnd(15)} | ${ms(r.median)} | ${ms(r.max)} |`);
+  }
+}
+
+function dateText(day: number): string {
+  const { year, month, day: date } = dateOfDay(day);
+  return `${String(date).padStart(2, '0')}.${String(month).padStart(2, '0')}.${year}`;
 }
 
 async function main(): Promise<void> {
@@ -60,10 +81,17 @@ async function main(): Promise<void> {
   console.log(`\nfirst call on V8, holidays not yet cached: ${cold.toFixed(3)} ms`);
 
   const script = bundleForHermes('scripts/bench_work_year_hermes.ts');
-  const hermes = JSON.parse(
+  const { card: hermes, hundred: hermesHundred } = JSON.parse(
     await runOnHermes(script, zone, `var BENCH_CLOCK = ${clock};`),
-  ) as WorkYearBenchRow[];
+  ) as { card: WorkYearBenchRow[]; hundred: HundredDaysBenchRow[] };
   printTable('Hermes (hermes-engine-cli, timed in batches by Date.now)', hermes);
+
+  console.log('\n"Noch 100 Arbeitstage" (made at the calendar button), ms per search');
+  printHundredDays(
+    `V8 (Node ${process.version})`,
+    runHundredDaysBench(clock, () => performance.now()),
+  );
+  printHundredDays('Hermes', hermesHundred);
 
   if ([...v8, ...hermes].some((r) => !r.same)) {
     console.error('\nthe two paths gave different figures');

@@ -10,6 +10,7 @@ import { localDayOf } from '../app/logic/local_time';
 import { careerSharePercent, timeLeft } from '../app/logic/time_left';
 import { instantOfLocalDay } from '../app/logic/local_time';
 import { workEnd } from '../app/logic/work_end';
+import { hundredWorkDaysLeftDay, nearestWorkingDay } from '../app/logic/work_year';
 import type { WorkYearSettings } from '../app/logic/work_year_settings';
 import { workYearSummary, type WorkYearSummary } from '../app/logic/work_year_summary';
 import { dayByDayWorkYearFigures } from '../app/testing/work_year_reference';
@@ -48,6 +49,9 @@ function plainSummary(now: Date, c: Case): WorkYearSummary {
   return {
     today: localDayOf(now),
     figures: dayByDayWorkYearFigures(noon(localDayOf(now)), noon(end.lastWorkDay), c.settings),
+    // A few days looked up either way: the same on both paths.
+    lastWorkDay: nearestWorkingDay(end.lastWorkDay, -1, c.settings),
+    ownLastDayOff: null,
     timeLeft: timeLeft(now, firstFreeDay),
     careerShare: careerSharePercent(now, CAREER_START, instantOfLocalDay(firstFreeDay)),
   };
@@ -118,5 +122,27 @@ export function runWorkYearBench(clockTime: number, clock: () => number): WorkYe
       ratio: plain.median / fast.median,
       same: JSON.stringify(plain.figures) === JSON.stringify(fast.figures),
     };
+  });
+}
+
+export type HundredDaysBenchRow = { name: string; day: number | null; median: number; max: number };
+
+/**
+ * The day of "Noch 100 Arbeitstage" for every case (made when the calendar button is pressed,
+ * not at a build), timed in batches like the card; measured together with the card's data of the
+ * same case as a reference of size.
+ */
+export function runHundredDaysBench(clockTime: number, clock: () => number): HundredDaysBenchRow[] {
+  return cases(clockTime).map((c) => {
+    const today = localDayOf(c.now);
+    const end = workEnd(today, c.birthDate, c.years, c.months, null);
+    const [timing] = measurePair(
+      () => hundredWorkDaysLeftDay(today, end.lastWorkDay, c.settings),
+      () => null,
+      clock,
+      15,
+      20,
+    );
+    return { name: c.name, day: timing.figures, median: timing.median, max: timing.max };
   });
 }

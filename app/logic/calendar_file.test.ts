@@ -4,29 +4,30 @@ import { bundleForHermes, runOnHermes } from '../testing/hermes';
 import { calendarFileSamples } from '../testing/calendar_file_samples';
 import { texts } from '../texts';
 
-import { countWeekdays, dateOfDay, dayNumberOf, MONDAY_TO_FRIDAY } from './calendar';
 import {
   calendarFile,
   escapeText,
   eventUid,
   foldLine,
-  hundredWorkDaysDay,
+  isCalendarId,
+  nextSequence,
   type CalendarDate,
   type CalendarFileInputs,
 } from './calendar_file';
-import { workYearFigures } from './work_year';
-import type { WorkYearSettings } from './work_year_settings';
 
 const words = texts.calendar;
 
 const date = (year: number, month: number, day: number): CalendarDate => ({ year, month, day });
 
+const CALENDAR_ID = '3b241101-e2bb-4255-8caf-4136c566a962';
+
 const inputs: CalendarFileInputs = {
-  birthDate: date(1960, 5, 2),
+  calendarId: CALENDAR_ID,
   lastWorkDay: date(2026, 9, 30),
   pensionStart: date(2026, 10, 1),
   hundredWorkDaysLeft: null,
   now: new Date('2026-05-20T08:30:00Z'),
+  sequence: 11_781_000,
 };
 
 type ParsedEvent = {
@@ -115,7 +116,7 @@ describe('calendar file', () => {
     expect(lines[lines.length - 1]).toBe('END:VCALENDAR');
   });
 
-  it('keeps the UIDs when the dates or the clock change, so a new import updates the events', () => {
+  it('keeps the UIDs when the dates change, so a new import updates the events', () => {
     const first = parse(calendarFile({ ...inputs, hundredWorkDaysLeft: date(2026, 5, 28) }, words));
     const later = parse(
       calendarFile(
@@ -125,36 +126,90 @@ describe('calendar file', () => {
           pensionStart: date(2027, 4, 1),
           hundredWorkDaysLeft: date(2026, 11, 2),
           now: new Date('2026-06-01T12:00:00Z'),
+          sequence: inputs.sequence + 1,
         },
         words,
       ),
     );
     expect(later.events.map((event) => event.uid)).toEqual(first.events.map((event) => event.uid));
-    expect(new Set(first.events.map((event) => event.uid)).size).toBe(3);
-    // The later file is a later revision of each event.
-    for (const [index, event] of later.events.entries()) {
-      expect(event.sequence).toBeGreaterThan(first.events[index].sequence);
-    }
+    expect(first.events.map((event) => event.uid)).toEqual([
+      `letzter-arbeitstag-${CALENDAR_ID}@zielspurt.app`,
+      `rentenbeginn-${CALENDAR_ID}@zielspurt.app`,
+      `noch-100-arbeitstage-${CALENDAR_ID}@zielspurt.app`,
+    ]);
+    expect(first.events.map((event) => event.sequence)).toEqual([
+      11_781_000, 11_781_000, 11_781_000,
+    ]);
+    expect(later.events.map((event) => event.sequence)).toEqual([
+      11_781_001, 11_781_001, 11_781_001,
+    ]);
   });
 
-  it('gives another person (another birth date) UIDs of their own', () => {
+  it('gives another calendar id UIDs of its own, made of the id and the kind only', () => {
     const kinds = ['lastWorkDay', 'pensionStart', 'hundredWorkDaysLeft'] as const;
-    const uids = kinds.flatMap((kind) => [
-      eventUid(kind, date(1960, 5, 2)),
-      eventUid(kind, date(1960, 5, 3)),
-      eventUid(kind, date(1961, 5, 2)),
-    ]);
+    const ids = [CALENDAR_ID, '00000000-0000-4000-8000-000000000001'];
+    const uids = kinds.flatMap((kind) => ids.map((id) => eventUid(kind, id)));
     expect(new Set(uids).size).toBe(uids.length);
     for (const uid of uids) expect(uid).toMatch(/^[a-z0-9-]+@zielspurt\.app$/);
+  });
+
+  it('leaves out the last working day where it is not given', () => {
+    const { events } = parse(calendarFile({ ...inputs, lastWorkDay: null }, words));
+    expect(events.map((event) => [event.summary, event.start])).toEqual([
+      ['Rentenbeginn', '2026-10-01'],
+    ]);
   });
 
   it.each([
     ['a day past the month', { lastWorkDay: date(2026, 2, 29) }],
     ['month 13', { pensionStart: date(2026, 13, 1) }],
-    ['a fraction', { birthDate: date(1960, 5, 2.5) }],
+    ['a fraction', { hundredWorkDaysLeft: date(2026, 5, 2.5) }],
     ['an invalid clock', { now: new Date(NaN) }],
+    ['a calendar id that is a birth date', { calendarId: '19600502' }],
+    ['a calendar id in capitals', { calendarId: CALENDAR_ID.toUpperCase() }],
+    ['a negative SEQUENCE', { sequence: -1 }],
+    ['a SEQUENCE beyond an INTEGER', { sequence: 2 ** 31 }],
   ])('refuses %s', (_case, change) => {
     expect(() => calendarFile({ ...inputs, ...change }, words)).toThrow(RangeError);
+  });
+});
+
+describe('calendar ids and the SEQUENCE of new files', () => {
+  it.each([
+    [CALENDAR_ID, true],
+    ['00000000-0000-4000-8000-000000000001', true],
+    ['3b241101-e2bb-1255-8caf-4136c566a962', false],
+    ['3b241101-e2bb-4255-7caf-4136c566a962', false],
+    ['3b241101e2bb42558caf4136c566a962', false],
+    [` ${CALENDAR_ID}`, false],
+    ['', false],
+  ])('%p is a calendar id: %p', (text, valid) => {
+    expect(isCalendarId(text)).toBe(valid);
+  });
+
+  const at = (iso: string) => new Date(iso);
+  it.each<[string, number | null, Date, number]>([
+    ['the first file: seconds since 2026', null, at('2026-01-01T00:01:40Z'), 100],
+    ['one more than the last, within the same second', 100, at('2026-01-01T00:01:40.900Z'), 101],
+    ['one more than the last, with the clock set back', 5_000, at('2026-01-01T00:00:10Z'), 5_001],
+    ['the clock, where it is ahead of the last', 100, at('2026-12-20T12:00:00Z'), 30_542_400],
+    ['a clock before 2026 without a last file', null, at('2025-06-01T00:00:00Z'), 0],
+    ['a bad last one counts as none', -7, at('2026-01-01T00:01:40Z'), 100],
+    ['in 2038, where seconds since 1970 overflow', null, at('2038-01-19T03:14:08Z'), 380_258_048],
+    ['capped at the largest INTEGER', 2 ** 31 - 1, at('2100-01-01T00:00:00Z'), 2 ** 31 - 1],
+  ])('%s', (_case, last, now, sequence) => {
+    expect(nextSequence(last, now)).toBe(sequence);
+  });
+
+  it('rises with every new file, also many within one second', () => {
+    const now = at('2026-05-20T08:30:00Z');
+    let last: number | null = null;
+    const seen: number[] = [];
+    for (let file = 0; file < 5; file++) {
+      last = nextSequence(last, now);
+      seen.push(last);
+    }
+    expect(seen).toEqual([0, 1, 2, 3, 4].map((step) => seen[0] + step));
   });
 });
 
@@ -188,55 +243,6 @@ describe('text values and folding', () => {
   });
 });
 
-describe('the day of 100 working days left', () => {
-  const today = date(2026, 5, 20);
-  const todayNo = dayNumberOf(today);
-
-  /** A figure that falls by one on every weekday (Monday to Friday) from its day to `last`. */
-  function weekdayFigure(last: CalendarDate) {
-    return (day: CalendarDate) =>
-      countWeekdays(MONDAY_TO_FRIDAY, dayNumberOf(day), dayNumberOf(last));
-  }
-
-  /** The plain search: the first day after today on which the figure is 100 or less. */
-  function firstDayByScan(last: CalendarDate, figureOn: (day: CalendarDate) => number) {
-    if (figureOn(today) <= 100) return null;
-    for (let dayNo = todayNo + 1; dayNo <= dayNumberOf(last); dayNo++) {
-      if (figureOn(dateOfDay(dayNo)) <= 100) return dateOfDay(dayNo);
-    }
-    return null;
-  }
-
-  it.each([date(2026, 10, 7), date(2026, 10, 9), date(2027, 1, 4), date(2040, 12, 31)])(
-    'finds the first day the figure shows 100, last working day %o',
-    (last) => {
-      const figureOn = weekdayFigure(last);
-      const found = hundredWorkDaysDay(today, last, figureOn);
-      expect(found).toEqual(firstDayByScan(last, figureOn));
-      expect(found).not.toBeNull();
-      expect(figureOn(found!)).toBe(100);
-      expect(figureOn(dateOfDay(dayNumberOf(found!) - 1))).toBeGreaterThan(100);
-    },
-  );
-
-  it.each([
-    ['the figure is 100 today', 100],
-    ['the figure is below 100 today', 40],
-  ])('has no day when %s', (_case, figureToday) => {
-    const figureOn = (day: CalendarDate) => figureToday - (dayNumberOf(day) - todayNo);
-    expect(hundredWorkDaysDay(today, date(2026, 12, 31), figureOn)).toBeNull();
-  });
-
-  it('has no day when the figure stays above 100 to the last working day', () => {
-    expect(hundredWorkDaysDay(today, date(2026, 6, 30), () => 101)).toBeNull();
-  });
-
-  it('has no day when the last working day is today or behind', () => {
-    expect(hundredWorkDaysDay(today, today, () => 500)).toBeNull();
-    expect(hundredWorkDaysDay(today, date(2026, 1, 1), () => 500)).toBeNull();
-  });
-});
-
 describe('on the phone engine', () => {
   it.each(['Europe/Berlin', 'Pacific/Auckland'])(
     'writes the same files on Hermes in %s as here',
@@ -253,45 +259,4 @@ describe('on the phone engine', () => {
     },
     30_000,
   );
-});
-
-describe('the day of 100 working days left with the card figure', () => {
-  // The halving search relies on the card's figure never growing from one day to the next: here
-  // it meets the plain day-by-day search for the rules that shape the figure.
-  const base: WorkYearSettings = { state: 'BY', leaveDays: 30, workdays: [1, 2, 3, 4, 5] };
-  it.each<[string, CalendarDate, CalendarDate, Partial<WorkYearSettings>]>([
-    ['Mo–Fr in Bayern, a last day after 30 June', date(2026, 5, 20), date(2027, 9, 30), {}],
-    ['a last day by 30 June (leave by twelfths)', date(2026, 11, 2), date(2027, 6, 30), {}],
-    [
-      'this year’s leave left',
-      date(2026, 5, 20),
-      date(2027, 3, 31),
-      { leaveLeft: { year: 2026, days: 12 } },
-    ],
-    [
-      'three days a week, 60 days of leave',
-      date(2026, 1, 5),
-      date(2027, 12, 31),
-      { workdays: [2, 4, 7], leaveDays: 60 },
-    ],
-    [
-      'Sachsen with Fronleichnam',
-      date(2027, 3, 1),
-      date(2028, 1, 31),
-      { state: 'SN', localHolidays: ['fronleichnam'] },
-    ],
-  ])('%s', (_case, today, lastWorkDay, change) => {
-    const settings = { ...base, ...change };
-    const last = dayNumberOf(lastWorkDay);
-    const figureOn = (day: CalendarDate) =>
-      workYearFigures(dayNumberOf(day), last, settings).realWorkDays;
-    let plain: CalendarDate | null = null;
-    for (let day = dayNumberOf(today) + 1; day <= last && plain === null; day++) {
-      if (figureOn(dateOfDay(day)) <= 100) plain = dateOfDay(day);
-    }
-    const found = hundredWorkDaysDay(today, lastWorkDay, figureOn);
-    expect(found).toEqual(plain);
-    expect(found).not.toBeNull();
-    expect(figureOn(found!)).toBe(100);
-  });
 });

@@ -15,18 +15,22 @@ export type CalendarEventKind = 'lastWorkDay' | 'pensionStart' | 'hundredWorkDay
 
 export type CalendarFileInputs = {
   /**
-   * Whose dates these are: the events' UIDs are made from it and the event kind, and from
-   * nothing that moves the date. A new file after a change of the age, the last working day or
-   * the working year carries the same UIDs, so a calendar that imports it again updates its
-   * events instead of adding a second set; another birth date (another person) gets its own.
+   * The calendar id (a random UUID made once on the device and kept, see `isCalendarId`): the
+   * events' UIDs are made from it and the event kind, and from nothing that moves the date or
+   * tells about the user. A new file after a change of the age, the last working day or the
+   * working year carries the same UIDs, so a calendar that imports it again updates its events
+   * instead of adding a second set.
    */
-  readonly birthDate: CalendarDate;
-  readonly lastWorkDay: CalendarDate;
+  readonly calendarId: string;
+  /** The last working day, or null to leave it out (where it lies behind today). */
+  readonly lastWorkDay: CalendarDate | null;
   readonly pensionStart: CalendarDate;
   /** The day the card's figure reaches 100, or null when that is not ahead. */
   readonly hundredWorkDaysLeft: CalendarDate | null;
-  /** The clock reading the file is made at: its DTSTAMP and its SEQUENCE. */
+  /** The clock reading the file is made at: its DTSTAMP. */
   readonly now: Date;
+  /** The file's revision (see `nextSequence`): higher in every newer file. */
+  readonly sequence: number;
 };
 
 /** The events' titles, descriptions and reminder texts (the app's are in texts.ts). */
@@ -125,17 +129,38 @@ export function foldLine(line: string): string {
   return parts.join(CRLF + ' ');
 }
 
-/** The UID of an event kind for the person of `birthDate`. */
-export function eventUid(kind: CalendarEventKind, birthDate: CalendarDate): string {
-  return `${UID_NAMES[kind]}-${dateValue(birthDate)}@${UID_DOMAIN}`;
+const CALENDAR_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+/** Whether `text` is a calendar id: a random (version 4) UUID in lower case, RFC 9562. */
+export function isCalendarId(text: string): boolean {
+  return CALENDAR_ID.test(text);
 }
 
 /**
- * The file's revision: whole minutes since 1970 of the clock reading. A later file has a higher
- * SEQUENCE, so a calendar that compares them takes the newer dates.
+ * The UID of an event kind in the calendar of `calendarId`: "letzter-arbeitstag-<id>@zielspurt.app".
+ * It holds nothing about the user (RFC 7986 § 5.3: no privacy-sensitive data in a UID).
  */
-function sequenceOf(now: Date): number {
-  return Math.floor(now.getTime() / 60_000);
+export function eventUid(kind: CalendarEventKind, calendarId: string): string {
+  return `${UID_NAMES[kind]}-${calendarId}@${UID_DOMAIN}`;
+}
+
+/** SEQUENCE is an INTEGER (RFC 5545 3.3.8): at most 2³¹ − 1. */
+const MAX_SEQUENCE = 2_147_483_647;
+/** The clock's part of a SEQUENCE counts seconds from here: 2026-01-01T00:00:00Z. */
+const SEQUENCE_EPOCH_MS = Date.UTC(2026, 0, 1);
+
+/**
+ * The SEQUENCE of a new file, after the last one made on this device (`last`, null when none is
+ * known): one more than that, and no less than the seconds since 2026 of the clock reading
+ * `now`. So every new file carries a higher SEQUENCE than the one before, also two within one
+ * second, and a calendar that compares them keeps the newer dates; where the stored last one is
+ * lost, the clock still puts the file after those of earlier days. Seconds from 2026 stay within
+ * an INTEGER up to 2094 (seconds from 1970 would leave it in 2038).
+ */
+export function nextSequence(last: number | null, now: Date): number {
+  const clock = Math.floor((now.getTime() - SEQUENCE_EPOCH_MS) / 1000);
+  const after = last !== null && Number.isSafeInteger(last) && last >= 0 ? last + 1 : 0;
+  return Math.min(MAX_SEQUENCE, Math.max(after, clock, 0));
 }
 
 type PlannedEvent = {
@@ -151,9 +176,9 @@ function eventLines(event: PlannedEvent, inputs: CalendarFileInputs): string[] {
   const next = dateOfDay(dayNumberOf(event.date) + 1);
   const lines = [
     'BEGIN:VEVENT',
-    `UID:${eventUid(event.kind, inputs.birthDate)}`,
+    `UID:${eventUid(event.kind, inputs.calendarId)}`,
     `DTSTAMP:${utcValue(inputs.now)}`,
-    `SEQUENCE:${sequenceOf(inputs.now)}`,
+    `SEQUENCE:${inputs.sequence}`,
     `DTSTART;VALUE=DATE:${dateValue(event.date)}`,
     `DTEND;VALUE=DATE:${dateValue(next)}`,
     `SUMMARY:${escapeText(event.summary)}`,
@@ -175,8 +200,14 @@ function eventLines(event: PlannedEvent, inputs: CalendarFileInputs): string[] {
 
 /** The calendar file's text: CRLF line ends, folded lines, escaped texts. */
 export function calendarFile(inputs: CalendarFileInputs, words: CalendarWords): string {
-  checkDate(inputs.birthDate, 'birthDate');
-  checkDate(inputs.lastWorkDay, 'lastWorkDay');
+  if (!isCalendarId(inputs.calendarId)) {
+    throw new RangeError(`not a calendar id: ${JSON.stringify(inputs.calendarId)}`);
+  }
+  const { sequence } = inputs;
+  if (!Number.isInteger(sequence) || sequence < 0 || sequence > MAX_SEQUENCE) {
+    throw new RangeError(`SEQUENCE must be a whole number from 0 to ${MAX_SEQUENCE}: ${sequence}`);
+  }
+  if (inputs.lastWorkDay) checkDate(inputs.lastWorkDay, 'lastWorkDay');
   checkDate(inputs.pensionStart, 'pensionStart');
   if (inputs.hundredWorkDaysLeft) checkDate(inputs.hundredWorkDaysLeft, 'hundredWorkDaysLeft');
   if (Number.isNaN(inputs.now.getTime())) throw new RangeError('now must be a valid Date');
@@ -186,22 +217,23 @@ export function calendarFile(inputs: CalendarFileInputs, words: CalendarWords): 
       ['-P7D', words.reminder(summary, 7)],
       ['-P1D', words.reminder(summary, 1)],
     ] as const;
-  const events: PlannedEvent[] = [
-    {
+  const events: PlannedEvent[] = [];
+  if (inputs.lastWorkDay) {
+    events.push({
       kind: 'lastWorkDay',
       date: inputs.lastWorkDay,
       summary: words.lastWorkDay,
       description: words.lastWorkDayDescription,
       alarms: reminders(words.lastWorkDay),
-    },
-    {
-      kind: 'pensionStart',
-      date: inputs.pensionStart,
-      summary: words.pensionStart,
-      description: words.pensionStartDescription,
-      alarms: reminders(words.pensionStart),
-    },
-  ];
+    });
+  }
+  events.push({
+    kind: 'pensionStart',
+    date: inputs.pensionStart,
+    summary: words.pensionStart,
+    description: words.pensionStartDescription,
+    alarms: reminders(words.pensionStart),
+  });
   if (inputs.hundredWorkDaysLeft) {
     events.push({
       kind: 'hundredWorkDaysLeft',
@@ -222,30 +254,4 @@ export function calendarFile(inputs: CalendarFileInputs, words: CalendarWords): 
     'END:VCALENDAR',
   ];
   return lines.map(foldLine).join(CRLF) + CRLF;
-}
-
-/**
- * The first day after `today`, up to `lastWorkDay`, on which `figureOn` (the card's figure as
- * that day would show it) is 100 or less; null when the figure is 100 or less today already, or
- * stays above 100 to the end. The figure counts the working days from its day on, so it never
- * grows from one day to the next: the day is found by halving the span.
- */
-export function hundredWorkDaysDay(
-  today: CalendarDate,
-  lastWorkDay: CalendarDate,
-  figureOn: (day: CalendarDate) => number,
-): CalendarDate | null {
-  const atMost100 = (dayNo: number) => figureOn(dateOfDay(dayNo)) <= 100;
-  const first = dayNumberOf(today);
-  const last = dayNumberOf(lastWorkDay);
-  if (last <= first || atMost100(first) || !atMost100(last)) return null;
-  // figure(low) > 100, figure(high) ≤ 100.
-  let low = first;
-  let high = last;
-  while (high - low > 1) {
-    const middle = low + Math.floor((high - low) / 2);
-    if (atMost100(middle)) high = middle;
-    else low = middle;
-  }
-  return dateOfDay(high);
 }

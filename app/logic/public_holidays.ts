@@ -55,6 +55,10 @@ const ONE_OFF: readonly (readonly [StateCode, number, number, number])[] = [
 const FIRST_YEAR = 1583;
 const LAST_YEAR = 9999;
 
+/** Whether `holidayDays` knows the holidays of `year`. */
+export const holidaysKnownFor = (year: number): boolean =>
+  Number.isInteger(year) && year >= FIRST_YEAR && year <= LAST_YEAR;
+
 function counts(name: string, year: number, state: StateCode | null): boolean {
   if (state === null) {
     return NATIONWIDE.has(name);

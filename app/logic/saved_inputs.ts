@@ -13,8 +13,11 @@
  * none).
  * The Renteninformation's figures: "pref.pensionRegular" and "pref.pensionSoFar" as whole euros a
  * month (absent for none).
+ * Kept beside the inputs, for the calendar file (see `nextCalendarMarks`): "pref.calendarId" as a
+ * random UUID, "pref.calendarSequence" as the last file's SEQUENCE.
  */
 import { consoleError } from '../dev_log';
+import { isCalendarId, nextSequence } from './calendar_file';
 import { formatDate, parseDate } from './date_text';
 import { localDayStart, startOfLocalDay } from './local_time';
 import type { GetPreferences, Preferences } from './preference_store';
@@ -36,6 +39,8 @@ export const PREF_KEYS = {
   lastWorkDay: 'pref.lastWorkDay',
   localHolidays: 'pref.localHolidays',
   leaveLeft: 'pref.leaveLeft',
+  calendarId: 'pref.calendarId',
+  calendarSequence: 'pref.calendarSequence',
 } as const;
 
 export const YEARS_RANGE = { min: 50, max: 80 } as const;
@@ -357,4 +362,50 @@ export async function saveInput<K extends InputName>(
   } catch (error) {
     consoleError(`The ${field.what} could not be saved`, error);
   }
+}
+
+/** What the next calendar file is made with: its calendar id and its SEQUENCE. */
+export type CalendarMarks = { readonly calendarId: string; readonly sequence: number };
+
+/**
+ * The marks of a new calendar file, kept on the device (not inputs: no screen shows them):
+ * "pref.calendarId", a random UUID made once, which every file's UIDs carry, and
+ * "pref.calendarSequence", the SEQUENCE of the last file. A missing or bad id is replaced by a
+ * new one from `newId`, a bad SEQUENCE counts as none (the clock then sets the next, see
+ * `nextSequence`). Both are written at once, so a second file right after sees them.
+ */
+export function nextCalendarMarks(
+  prefs: Preferences,
+  now: Date,
+  newId: () => string,
+): CalendarMarks {
+  const store = (key: string, value: string | number) => {
+    try {
+      (typeof value === 'number' ? prefs.setInt(key, value) : prefs.setString(key, value)).catch(
+        (error: unknown) => consoleError('Saving the calendar marks failed', error),
+      );
+    } catch (error) {
+      consoleError('Saving the calendar marks failed', error);
+    }
+  };
+  let calendarId = prefs.getString(PREF_KEYS.calendarId);
+  if (calendarId === null || !isCalendarId(calendarId)) {
+    if (calendarId !== null) {
+      consoleError(
+        'The calendar id could not be loaded',
+        new RangeError(`Preference "${PREF_KEYS.calendarId}" is not a calendar id: ${calendarId}`),
+      );
+    }
+    calendarId = newId().toLowerCase();
+    store(PREF_KEYS.calendarId, calendarId);
+  }
+  let last: number | null = null;
+  try {
+    last = prefs.getInt(PREF_KEYS.calendarSequence);
+  } catch (error) {
+    consoleError('The calendar sequence could not be loaded', error);
+  }
+  const sequence = nextSequence(last, now);
+  store(PREF_KEYS.calendarSequence, sequence);
+  return { calendarId, sequence };
 }

@@ -1,7 +1,9 @@
 /**
  * The end of working life for a chosen retirement age: the pension start P (§ 99 (1) SGB VI: the
  * 1st of the month after the age is reached, or the day it is reached when that is a 1st) and
- * the last working day E, the day before P unless the user sets an own one before it. Local
+ * the end of employment E that the working days are counted to, the day before P unless the user
+ * sets an own last working day before it (the last working day shown for an automatic E is the
+ * last working day on or before it, see work_year_summary.ts). Local
  * calendar days as day numbers (see calendar.ts); pure.
  */
 import { requireDate, requireWhole } from './checks';
@@ -14,7 +16,7 @@ export type OwnLastDayProblem = 'past' | 'notBeforePensionStart';
 export type WorkEnd = {
   /** P: the first day the pension is paid for. */
   readonly pensionStart: number;
-  /** E: the last working day counted to. */
+  /** E: the end of employment, the last day counted to (the own last working day where used). */
   readonly lastWorkDay: number;
   /** Whether E is the user's own last working day. */
   readonly own: boolean;

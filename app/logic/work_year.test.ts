@@ -1,14 +1,27 @@
 import { dateOfDay, dayNumber } from './calendar';
 import type { LocalHolidayId, StateCode } from './lands';
 import { workEnd } from './work_end';
-import { finalYearLeave, workYearFigures } from './work_year';
-import type { WorkYearSettings } from './work_year_settings';
+import {
+  dayOffReason,
+  finalYearLeave,
+  hundredWorkDaysLeftDay,
+  nearestWorkingDay,
+  workYearFigures,
+} from './work_year';
+import type { DayOff, WorkYearSettings } from './work_year_settings';
+import { workYearSummary } from './work_year_summary';
 import { dayByDayWorkYearFigures } from '../testing/work_year_reference';
 
 /** "dd.MM.yyyy" to its day number. */
 function dayNo(text: string): number {
   const [d, m, y] = text.split('.').map(Number);
   return dayNumber(y, m, d);
+}
+
+/** "dd.MM.yyyy" as the time of its local midnight. */
+function birthDate(text: string): number {
+  const [d, m, y] = text.split('.').map(Number);
+  return new Date(y, m - 1, d).getTime();
 }
 
 /** A day number as a Date at local noon, for the day-by-day path. */
@@ -198,5 +211,186 @@ describe('the Mein Arbeitsjahr figure', () => {
     expect(
       workYearFigures(...span, settingsOf({ state: 'RP', workdays: new Set([1, 2, 3, 4]) })),
     ).toEqual(workYearFigures(...span, settingsOf({ state: 'RP', workdays: [4, 3, 2, 1, 1] })));
+  });
+});
+
+describe('"Letzter Arbeitstag": the last working day on or before the end of employment', () => {
+  const NOW = new Date(2026, 4, 20, 10, 30);
+  const today = dayNo('20.05.2026');
+  type LastRow = [
+    name: string,
+    birth: string,
+    age: [years: number, months: number],
+    settings: Partial<WorkYearSettings>,
+    pensionStart: string,
+    lastWorkDay: string,
+  ];
+  const lastRows: LastRow[] = [
+    [
+      'a start on a Monday: the Friday before',
+      '02.09.1960',
+      [66, 4],
+      {},
+      '01.02.2027',
+      '29.01.2027',
+    ],
+    [
+      'a start on the day after a holiday (Reformationstag, Niedersachsen)',
+      '15.06.1963',
+      [66, 4],
+      { state: 'NI' },
+      '01.11.2029',
+      '30.10.2029',
+    ],
+    [
+      'the same day without that holiday (Bayern)',
+      '15.06.1963',
+      [66, 4],
+      { state: 'BY' },
+      '01.11.2029',
+      '31.10.2029',
+    ],
+    [
+      'E on a Saturday after Karfreitag: the Thursday',
+      '01.12.1962',
+      [66, 4],
+      {},
+      '01.04.2029',
+      '29.03.2029',
+    ],
+    [
+      'E on a Sunday, working Monday and Wednesday',
+      '02.09.1960',
+      [66, 4],
+      { workdays: [1, 3] },
+      '01.02.2027',
+      '27.01.2027',
+    ],
+    [
+      'E on a Sunday, working weekends: the Sunday',
+      '02.09.1960',
+      [66, 4],
+      { workdays: [6, 7] },
+      '01.02.2027',
+      '31.01.2027',
+    ],
+    ['E already a working day', '02.05.1960', [66, 4], { state: 'BY' }, '01.10.2026', '30.09.2026'],
+  ];
+
+  it.each(lastRows)('%s', (_case, birth, [years, months], change, start, last) => {
+    const settings = settingsOf(change);
+    const end = workEnd(today, new Date(birthDate(birth)), years, months, null);
+    expect(end.pensionStart).toBe(dayNo(start));
+    const summary = workYearSummary(NOW, end, settings, null);
+    expect(dateOfDay(summary.lastWorkDay)).toEqual(dateOfDay(dayNo(last)));
+    expect(summary.ownLastDayOff).toBeNull();
+    // The count is the one through the end of employment, the day before the start.
+    expect(summary.figures).toEqual(workYearFigures(today, dayNo(start) - 1, settings));
+    // A plain look back agrees: the last day before the start that is a working day.
+    let plain = dayNo(start) - 1;
+    while (dayOffReason(plain, settings) !== null) plain--;
+    expect(summary.lastWorkDay).toBe(plain);
+  });
+
+  it.each<[string, string, Partial<WorkYearSettings>, DayOff | null]>([
+    ['a Sunday', '31.01.2027', {}, 'notChosen'],
+    ['Christmas Day', '25.12.2026', {}, 'holiday'],
+    ['Mariä Himmelfahrt nationwide: a working day', '15.08.2022', {}, null],
+    ['Mariä Himmelfahrt in Bayern (counted by default)', '15.08.2022', { state: 'BY' }, 'holiday'],
+    ['a Friday', '29.01.2027', {}, null],
+  ])('keeps an own last working day on %s as entered', (_case, own, change, off) => {
+    const settings = settingsOf(change);
+    const ownDay = new Date(birthDate(own));
+    const end = workEnd(dayNo('20.05.2020'), new Date(1963, 5, 15), 66, 4, ownDay);
+    expect(end.own).toBe(true);
+    const summary = workYearSummary(new Date(2020, 4, 20, 10), end, settings, null);
+    expect(summary.lastWorkDay).toBe(dayNo(own));
+    expect(summary.ownLastDayOff).toBe(off);
+    expect(summary.figures).toEqual(workYearFigures(dayNo('20.05.2020'), dayNo(own), settings));
+  });
+});
+
+describe('"Noch 100 Arbeitstage": the first working day the figure reads 100 or less', () => {
+  /** The plain search: day by day from tomorrow, the first working day with a figure of 100 or less. */
+  function plainDay(today: number, last: number, settings: WorkYearSettings): number | null {
+    if (workYearFigures(today, last, settings).realWorkDays <= 100) return null;
+    for (let day = today + 1; day <= last; day++) {
+      if (dayOffReason(day, settings) !== null) continue;
+      if (workYearFigures(day, last, settings).realWorkDays <= 100) return day;
+    }
+    return null;
+  }
+
+  it.each<[string, string, string, Partial<WorkYearSettings>]>([
+    ['Mo–Fr in Bayern, a last day after 30 June', '20.05.2026', '30.09.2027', { state: 'BY' }],
+    ['a last day by 30 June (leave by twelfths)', '02.11.2026', '30.06.2027', { state: 'BY' }],
+    ['this year’s leave left', '20.05.2026', '31.03.2027', { leaveLeft: { year: 2026, days: 12 } }],
+    [
+      'three days a week, 60 days of leave',
+      '05.01.2026',
+      '31.12.2027',
+      { workdays: [2, 4, 7], leaveDays: 60 },
+    ],
+    [
+      'Sachsen with Fronleichnam',
+      '01.03.2027',
+      '31.01.2028',
+      { state: 'SN', localHolidays: ['fronleichnam'] },
+    ],
+    ['no leave, nationwide', '20.05.2026', '31.10.2026', { leaveDays: 0 }],
+    ['a weekend week', '20.05.2026', '31.03.2028', { workdays: [6, 7], leaveDays: 10 }],
+    ['years ahead', '20.05.2026', '31.12.2038', { state: 'NW' }],
+  ])('%s', (_case, todayText, lastText, change) => {
+    const settings = settingsOf(change);
+    const [today, last] = [dayNo(todayText), dayNo(lastText)];
+    const found = hundredWorkDaysLeftDay(today, last, settings);
+    expect(found).not.toBeNull();
+    expect(found).toBe(plainDay(today, last, settings));
+    expect(dayOffReason(found!, settings)).toBeNull();
+    expect(workYearFigures(found!, last, settings).realWorkDays).toBeLessThanOrEqual(100);
+    // The working day before still read more than 100.
+    const before = nearestWorkingDay(found! - 1, -1, settings);
+    expect(workYearFigures(before, last, settings).realWorkDays).toBeGreaterThan(100);
+  });
+
+  it('moves a day off to the next working day: the figure first reads 100 on a Saturday', () => {
+    // Mo–Fr, no leave, nationwide: 100 working days before Fri 31.12.2027 from Mon 16.08.2027
+    // on, so on Sat 14.08.2027 it reads 100 already; the event is on Mon 16.08.2027.
+    const settings = settingsOf({ leaveDays: 0 });
+    const last = dayNo('31.12.2027');
+    const firstAtMost100 = dayNo('14.08.2027');
+    expect(workYearFigures(firstAtMost100, last, settings).realWorkDays).toBe(100);
+    expect(workYearFigures(firstAtMost100 - 1, last, settings).realWorkDays).toBe(101);
+    expect(hundredWorkDaysLeftDay(dayNo('20.05.2026'), last, settings)).toBe(dayNo('16.08.2027'));
+  });
+
+  it.each<[string, string, string, Partial<WorkYearSettings>]>([
+    ['the figure is 100 or less today', '20.05.2026', '30.09.2026', { state: 'BY' }],
+    ['the end of employment is today', '20.05.2026', '20.05.2026', {}],
+    ['the end of employment is behind', '20.05.2026', '01.01.2026', {}],
+  ])('has no day when %s', (_case, todayText, lastText, change) => {
+    expect(
+      hundredWorkDaysLeftDay(dayNo(todayText), dayNo(lastText), settingsOf(change)),
+    ).toBeNull();
+  });
+});
+
+describe('a working day in a year without known holidays', () => {
+  it.each([
+    ['a Sunday in 1200: the Friday before', dayNumber(1200, 1, 2), dayNumber(1199, 12, 31)],
+    ['a Tuesday in 51', dayNumber(51, 1, 31), dayNumber(51, 1, 31)],
+  ])('counts only the working week: %s', (_case, day, found) => {
+    expect(nearestWorkingDay(day, -1, settingsOf({ state: 'BY' }))).toBe(found);
+  });
+
+  it('shows the card of a start centuries past without failing', () => {
+    // Born 01.01.1001 with 50 years: the end of employment lies in 1050.
+    const now = new Date(2026, 4, 20, 10, 30);
+    const end = workEnd(dayNo('20.05.2026'), new Date(1001, 0, 1), 50, 0, null);
+    const summary = workYearSummary(now, end, settingsOf({ state: 'BY' }), null);
+    expect(summary.figures.realWorkDays).toBe(0);
+    expect(dayOffReason(summary.lastWorkDay, settingsOf())).toBeNull();
+    expect(summary.lastWorkDay).toBeLessThanOrEqual(end.lastWorkDay);
+    expect(hundredWorkDaysLeftDay(dayNo('20.05.2026'), end.lastWorkDay, settingsOf())).toBeNull();
   });
 });

@@ -19,8 +19,13 @@ import {
   type WeekdayCounter,
 } from './calendar';
 import { countedLocalHolidays, isStateCode } from './lands';
-import { holidayDays } from './public_holidays';
-import { chosenWeekdays, MAX_LEAVE_DAYS, type WorkYearSettings } from './work_year_settings';
+import { holidayDays, holidaysKnownFor } from './public_holidays';
+import {
+  chosenWeekdays,
+  MAX_LEAVE_DAYS,
+  type DayOff,
+  type WorkYearSettings,
+} from './work_year_settings';
 
 export type WorkYearFigures = {
   /** W: the days from today through E on the chosen working days. */
@@ -168,4 +173,66 @@ export function workYearFigures(
   // W − H − leave ≥ 0, so truncating it is rounding down, and the shown leave is leave rounded up.
   const leave = wholeLeave + ceilOfSum(proRata);
   return { workDays, holidays, leave, realWorkDays: workDays - holidays - leave };
+}
+
+/**
+ * The longest stretch searched for a working day: a chosen weekday comes every 7 days and a year
+ * holds fewer than 30 holidays, so any year has one.
+ */
+const WORKING_DAY_SEARCH_DAYS = 366;
+
+export type { DayOff } from './work_year_settings';
+
+/**
+ * Whether `day` (a day number) is a working day under `settings`; null when it is, else why not.
+ * In a year whose holidays are not known (before 1583, a start long past), only the working week
+ * counts.
+ */
+export function dayOffReason(day: number, settings: WorkYearSettings): DayOff | null {
+  const counter = weekdayCounter(chosenWeekdays(settings.workdays));
+  if (!isChosenWeekday(counter, day)) return 'notChosen';
+  const year = yearOfDay(day);
+  if (!holidaysKnownFor(year)) return null;
+  const local = countedLocalHolidays(settings.state, settings.localHolidays ?? null);
+  return holidayDays(year, settings.state, local).includes(day) ? 'holiday' : null;
+}
+
+/**
+ * The working day nearest to `day` in the direction `step` (-1: the last one on or before it, 1:
+ * the first one on or after it): a chosen weekday that is no counted holiday. A few steps at most,
+ * each a look-up in the year's holidays.
+ */
+export function nearestWorkingDay(day: number, step: -1 | 1, settings: WorkYearSettings): number {
+  for (let found = day, tries = 0; tries <= WORKING_DAY_SEARCH_DAYS; found += step, tries++) {
+    if (dayOffReason(found, settings) === null) return found;
+  }
+  throw new RangeError(`no working day within a year of day ${day}`);
+}
+
+/**
+ * "Noch 100 Arbeitstage": the first working day after `today`, up to `lastWorkDay` (the end of
+ * employment the figure counts to), on which the figure counted from that day,
+ * `workYearFigures(day, lastWorkDay, settings)`, reads 100 or less; null when it does so today
+ * already, or stays above 100 to the end. The figure never grows from one day to the next, so the
+ * first day it reads 100 or less is found by halving the span (about 15 figures for 80 years),
+ * then the first working day from there on.
+ */
+export function hundredWorkDaysLeftDay(
+  today: number,
+  lastWorkDay: number,
+  settings: WorkYearSettings,
+): number | null {
+  const atMost100 = (day: number) =>
+    workYearFigures(day, lastWorkDay, settings).realWorkDays <= 100;
+  if (lastWorkDay <= today || atMost100(today) || !atMost100(lastWorkDay)) return null;
+  // figure(low) > 100, figure(high) ≤ 100.
+  let low = today;
+  let high = lastWorkDay;
+  while (high - low > 1) {
+    const middle = low + Math.floor((high - low) / 2);
+    if (atMost100(middle)) high = middle;
+    else low = middle;
+  }
+  const working = nearestWorkingDay(high, 1, settings);
+  return working <= lastWorkDay ? working : null;
 }

@@ -11,7 +11,7 @@ import { promisify } from 'node:util';
 import { dayNumber } from './calendar';
 import { calendarDifference } from './time_left';
 import { workEnd } from './work_end';
-import { workYearFigures } from './work_year';
+import { dayOffReason, hundredWorkDaysLeftDay, workYearFigures } from './work_year';
 import { bundleForHermes, runOnHermes } from '../testing/hermes';
 import { TIMES, type ZoneCase, type ZoneResult, type ZoneRun } from '../testing/work_year_zones';
 
@@ -69,6 +69,8 @@ function expectedOf(c: ZoneCase, day: string): unknown[] {
   const end = workEnd(today, new Date(by, bm - 1, bd), c.years, c.months, null);
   const figures = workYearFigures(today, end.lastWorkDay, c.settings);
   const last = new Date(Date.UTC(1970, 0, 1 + end.lastWorkDay + 1));
+  let lastWorkingDay = end.lastWorkDay;
+  while (dayOffReason(lastWorkingDay, c.settings) !== null) lastWorkingDay--;
   return [
     today,
     end.lastWorkDay,
@@ -81,6 +83,8 @@ function expectedOf(c: ZoneCase, day: string): unknown[] {
       { year: y, month: m, day: d },
       { year: last.getUTCFullYear(), month: last.getUTCMonth() + 1, day: last.getUTCDate() },
     ),
+    lastWorkingDay,
+    hundredWorkDaysLeftDay(today, end.lastWorkDay, c.settings),
   ];
 }
 

@@ -23,6 +23,9 @@ export type WorkYearSettings = {
 
 export const MAX_LEAVE_DAYS = 60;
 
+/** Why a day is no working day: not one of the chosen weekdays, or a counted holiday. */
+export type DayOff = 'notChosen' | 'holiday';
+
 /** The chosen ISO weekdays as a set, checked. */
 export function chosenWeekdays(workdays: WorkYearSettings['workdays']): ReadonlySet<number> {
   const chosen = new Set<number>(workdays);

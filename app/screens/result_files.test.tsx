@@ -210,6 +210,7 @@ describe('the dates in the calendar', () => {
         'In den Kalender: Letzter Arbeitstag und Rentenbeginn als Kalenderdatei',
       ),
     );
+    await settle();
     expect(services.files.saveFile).toHaveBeenCalledTimes(1);
     const file = services.files.saveFile.mock.calls[0][0];
     expect(file).toMatchObject({
@@ -235,6 +236,7 @@ describe('the dates in the calendar', () => {
         'In den Kalender: Letzter Arbeitstag und Rentenbeginn als Kalenderdatei',
       ),
     );
+    await settle();
     const file = services.files.saveFile.mock.calls[0][0];
     if (file.content.kind !== 'text') throw new Error('a calendar file is a text');
     const events = parseCalendar(file.content.text);
@@ -244,6 +246,11 @@ describe('the dates in the calendar', () => {
       'Noch 100 Arbeitstage',
     ]);
     expect(file.content.text).toContain('DTSTAMP:20251103T080000Z');
+    // "Noch 100 Arbeitstage" stands on a working day: Mo–Fr, no holiday in Bayern.
+    const hundred = events[2][1];
+    const weekday = new Date(`${hundred}T12:00:00Z`).getUTCDay();
+    expect(weekday).toBeGreaterThanOrEqual(1);
+    expect(weekday).toBeLessThanOrEqual(5);
   });
 });
 
@@ -269,19 +276,25 @@ describe('the two buttons', () => {
 });
 
 describe("the card's last working day and pension start", () => {
-  /** The calendar file's events as (summary, start, UID), after a press of the button. */
-  function calendarEvents() {
+  /** The calendar file's events as (summary, start, UID, SEQUENCE), after a press of the button. */
+  async function calendarEvents() {
     fireEvent.press(
       screen.getByLabelText(
         'In den Kalender: Letzter Arbeitstag und Rentenbeginn als Kalenderdatei',
       ),
     );
+    await settle();
     const file = services.files.saveFile.mock.calls.at(-1)![0];
     if (file.content.kind !== 'text') throw new Error('a calendar file is a text');
     const calendar = new ICAL.Component(ICAL.parse(file.content.text));
     return calendar.getAllSubcomponents('vevent').map((component) => {
       const event = new ICAL.Event(component);
-      return { summary: event.summary, start: event.startDate.toString(), uid: event.uid };
+      return {
+        summary: event.summary,
+        start: event.startDate.toString(),
+        uid: event.uid,
+        sequence: event.sequence,
+      };
     });
   }
 
@@ -297,14 +310,169 @@ describe("the card's last working day and pension start", () => {
   ])('are those of the card: %s', async (_case, own, start, shown) => {
     await page(BIRTH, 66, 4, own === undefined ? {} : { lastWorkDay: own });
     expect(textOf('last-work-day')).toBe(`Letzter Arbeitstag: ${shown}`);
-    const events = calendarEvents();
+    const events = await calendarEvents();
     expect(events.slice(0, 2).map(({ summary, start }) => [summary, start])).toEqual([
       ['Letzter Arbeitstag', start],
       ['Rentenbeginn', '2026-10-01'],
     ]);
     // The same events whatever the last working day: a new import moves them.
-    expect(events[0].uid).toBe('letzter-arbeitstag-19600502@zielspurt.app');
+    expect(events[0].uid).toBe(`letzter-arbeitstag-${services.uuids[0]}@zielspurt.app`);
     fireEvent.press(screen.getByLabelText('Als Bild teilen: Dein Ergebnis als Bild'));
     expect(textOf('picture-last-work-day')).toBe(`Letzter Arbeitstag: ${shown}`);
+  });
+});
+
+describe('the calendar file after the issue of the day off', () => {
+  const pressCalendar = async () => {
+    fireEvent.press(
+      screen.getByLabelText(
+        'In den Kalender: Letzter Arbeitstag und Rentenbeginn als Kalenderdatei',
+      ),
+    );
+    await settle();
+  };
+
+  /** The last calendar file's events as (summary, start, UID, SEQUENCE). */
+  function lastFile() {
+    const file = services.files.saveFile.mock.calls.at(-1)![0];
+    if (file.content.kind !== 'text') throw new Error('a calendar file is a text');
+    const calendar = new ICAL.Component(ICAL.parse(file.content.text));
+    return {
+      text: file.content.text,
+      events: calendar.getAllSubcomponents('vevent').map((component) => {
+        const event = new ICAL.Event(component);
+        return [event.summary, event.startDate.toString(), event.uid, event.sequence] as const;
+      }),
+    };
+  }
+
+  it('puts the last working day on the Friday before a Monday start, as card and picture do', async () => {
+    // Born 02.09.1960, 66 y 4 m: the pension starts on Mon 01.02.2027.
+    await page(new Date(1960, 8, 2), 66, 4);
+    expect(textOf('last-work-day')).toBe('Letzter Arbeitstag: Fr, 29.01.2027');
+    await pressCalendar();
+    expect(
+      lastFile()
+        .events.slice(0, 2)
+        .map(([summary, start]) => [summary, start]),
+    ).toEqual([
+      ['Letzter Arbeitstag', '2027-01-29'],
+      ['Rentenbeginn', '2027-02-01'],
+    ]);
+    fireEvent.press(screen.getByLabelText('Als Bild teilen: Dein Ergebnis als Bild'));
+    expect(textOf('picture-last-work-day')).toBe('Letzter Arbeitstag: Fr, 29.01.2027');
+  });
+
+  it('keeps the UIDs, free of the birth date, across an age change, with a higher SEQUENCE', async () => {
+    const first = await page(BIRTH, 66, 4, { state: 'BY' });
+    await pressCalendar();
+    const before = lastFile();
+    first.unmount();
+    // The user goes back, changes the age and comes to the result again, a minute later.
+    services.now = new Date(2026, 4, 20, 10, 31);
+    await page(BIRTH, 67, 0, { state: 'BY' });
+    await pressCalendar();
+    const after = lastFile();
+
+    expect(after.events.map(([summary, start]) => [summary, start])).toEqual([
+      ['Letzter Arbeitstag', '2027-05-31'],
+      ['Rentenbeginn', '2027-06-01'],
+      ['Noch 100 Arbeitstage', expect.any(String)],
+    ]);
+    const id = services.uuids[0];
+    expect(services.uuids).toHaveLength(1);
+    expect(services.store.values.get('pref.calendarId')).toBe(id);
+    expect(before.events.map(([, , uid]) => uid)).toEqual([
+      `letzter-arbeitstag-${id}@zielspurt.app`,
+      `rentenbeginn-${id}@zielspurt.app`,
+    ]);
+    expect(after.events.slice(0, 2).map(([, , uid]) => uid)).toEqual(
+      before.events.map(([, , uid]) => uid),
+    );
+    expect(before.text).not.toMatch(/1960|19600502/);
+    expect(after.events[0][3]).toBeGreaterThan(before.events[0][3]);
+  });
+
+  it('replaces a stored id that is no UUID (an old birth-date id) by a new one', async () => {
+    services.store.values.set('pref.calendarId', '19600502');
+    await page(BIRTH, 66, 4);
+    await pressCalendar();
+    const [id] = services.uuids;
+    expect(lastFile().events[0][2]).toBe(`letzter-arbeitstag-${id}@zielspurt.app`);
+    expect(services.store.values.get('pref.calendarId')).toBe(id);
+    expect(logs.console.map((entry) => entry.message)).toEqual([
+      'The calendar id could not be loaded',
+    ]);
+  });
+
+  it('rises the SEQUENCE with every file, also two within one second', async () => {
+    await page(BIRTH, 66, 4);
+    await pressCalendar();
+    await pressCalendar();
+    const [first, second] = services.files.saveFile.mock.calls.map(([file]) =>
+      file.content.kind === 'text' ? /SEQUENCE:(\d+)/.exec(file.content.text)![1] : '',
+    );
+    expect(Number(second)).toBe(Number(first) + 1);
+  });
+
+  it('writes no last working day that lies behind, while the pension start is ahead', async () => {
+    // Born 02.09.1960, 66 y 4 m: last working day Fri 29.01.2027, pension start Mon 01.02.2027.
+    services.now = new Date(2027, 0, 30, 10, 0);
+    await page(new Date(1960, 8, 2), 66, 4);
+    await pressCalendar();
+    expect(lastFile().events.map(([summary, start]) => [summary, start])).toEqual([
+      ['Rentenbeginn', '2027-02-01'],
+    ]);
+  });
+});
+
+describe('a pension start already passed', () => {
+  // Born 01.01.1950 with 60 years: the pension started on 01.01.2010.
+  const OLD = new Date(1950, 0, 1);
+
+  it('draws "Geschafft!" with the pension start instead of negative days', async () => {
+    await page(OLD, 60, 0, { careerStart: 1970 });
+    // The screen's figures stay as they are.
+    expect(textOf('result-days-left')).toMatch(/^-[\d.]+ Tage$/);
+    fireEvent.press(screen.getByLabelText('Als Bild teilen: Dein Ergebnis als Bild'));
+    expect(textOf('picture-days-left')).toBe('Geschafft!');
+    expect(textOf('picture-days-label')).toBe('Rentenbeginn: 01.01.2010');
+    expect(screen.queryByTestId('picture-intro', hidden)).toBeNull();
+    expect(textOf('picture-career-share')).toBe('Berufsleben: 100 % geschafft');
+  });
+
+  it.each([
+    ['years ago', OLD, 60, 0],
+    // Holidays are not known for 1051: only the working week counts there.
+    ['centuries ago', new Date(1001, 0, 1), 50, 0],
+    // Born 01.05.1960, 66 y: the pension starts today, 01.05.2026 (a 1st).
+    ['today', new Date(1960, 4, 1), 66, 0],
+  ])(
+    'explains that no date lies ahead instead of a calendar file: a start %s',
+    async (_case, birth, years, months) => {
+      if (_case === 'today') services.now = new Date(2026, 4, 1, 10, 0);
+      await page(birth, years, months);
+      expect(screen.queryByText(/Deine Rente hat schon begonnen/)).toBeNull();
+      fireEvent.press(
+        screen.getByLabelText(
+          'In den Kalender: Letzter Arbeitstag und Rentenbeginn als Kalenderdatei',
+        ),
+      );
+      await settle();
+      expect(services.files.saveFile).not.toHaveBeenCalled();
+      expect(screen.getByTestId('result-calendar-notice')).toHaveTextContent(
+        'Deine Rente hat schon begonnen. Es liegt kein Termin mehr vor Dir, den Du in den ' +
+          'Kalender eintragen könntest.',
+      );
+    },
+  );
+
+  it('still draws the days the day before the start', async () => {
+    // Born 01.05.1960, 66 y: the pension starts tomorrow.
+    services.now = new Date(2026, 3, 30, 10, 0);
+    await page(new Date(1960, 4, 1), 66, 0);
+    fireEvent.press(screen.getByLabelText('Als Bild teilen: Dein Ergebnis als Bild'));
+    expect(textOf('picture-days-left')).toBe('0');
+    expect(textOf('picture-intro')).toBe('Nur noch');
   });
 });

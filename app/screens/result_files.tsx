@@ -5,21 +5,18 @@
  */
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
 
 import { consoleWarn } from '../dev_log';
 import { useMounted } from '../hooks/use_mounted';
-import { dateOfDay, dayNumberOf } from '../logic/calendar';
-import {
-  calendarFile,
-  CALENDAR_FILE_NAME,
-  CALENDAR_MIME_TYPE,
-  hundredWorkDaysDay,
-} from '../logic/calendar_file';
+import { dateOfDay } from '../logic/calendar';
+import { calendarFile, CALENDAR_FILE_NAME, CALENDAR_MIME_TYPE } from '../logic/calendar_file';
+import { formatDate } from '../logic/date_text';
 import type { FigureFormat } from '../logic/figure_format';
-import { localDayOf } from '../logic/local_time';
-import type { WorkYearInputs } from '../logic/saved_inputs';
+import { instantOfLocalDay, localDayOf } from '../logic/local_time';
+import { nextCalendarMarks, type CalendarMarks, type WorkYearInputs } from '../logic/saved_inputs';
 import type { WorkEnd } from '../logic/work_end';
-import { workYearFigures } from '../logic/work_year';
+import { hundredWorkDaysLeftDay } from '../logic/work_year';
 import { workYearSummary } from '../logic/work_year_summary';
 import type { FileContent } from '../platform/file_share/types';
 import type { CardDrawing, DrawingFonts } from '../platform/view_capture/types';
@@ -53,6 +50,20 @@ export type ResultInputs = {
  */
 export type ShownBuild = { readonly now: Date; readonly daysLeft: number; readonly end: WorkEnd };
 
+/** Whether the pension of a build has started: its start is today or behind. */
+export function pensionStarted(build: ShownBuild): boolean {
+  return build.end.pensionStart <= localDayOf(build.now);
+}
+
+/**
+ * Whether the picture of a build says "Geschafft!" instead of the days left: once the pension
+ * has started, and where the retirement day lies a day or more behind (the first figure is
+ * negative) while its pension start is still ahead.
+ */
+function pictureSaysDone(build: ShownBuild): boolean {
+  return build.daysLeft < 0 || pensionStarted(build);
+}
+
 /** What the picture of a build shows: the screen's first figure and the card's figures. */
 export function pictureFacts(
   build: ShownBuild,
@@ -63,30 +74,39 @@ export function pictureFacts(
   const summary = workYearSummary(build.now, build.end, settings, settings.careerStart);
   return {
     daysLeft: format(build.daysLeft),
-    lastWorkDay: dayWithWeekdayText(build.end.lastWorkDay),
+    started: pictureSaysDone(build),
+    pensionStart: formatDate(instantOfLocalDay(build.end.pensionStart)),
+    lastWorkDay: dayWithWeekdayText(summary.lastWorkDay),
     realWorkDays: format(summary.figures.realWorkDays),
     careerShare: summary.careerShare,
   };
 }
 
 /**
- * The calendar file of a build: the card's last working day and pension start, and the day from
- * which the card, counting to that last working day, shows 100.
+ * The calendar file of a build, with the calendar id and SEQUENCE `marks`: the card's last
+ * working day (where it is not behind) and pension start, and the first working day on which the
+ * card, counting to the end of employment, shows 100 or less. Null once the pension has started:
+ * no date lies ahead then.
  */
-export function resultCalendarFile(build: ShownBuild, inputs: ResultInputs): string {
+export function resultCalendarFile(
+  build: ShownBuild,
+  inputs: ResultInputs,
+  marks: CalendarMarks,
+): string | null {
+  if (pensionStarted(build)) return null;
   const { end } = build;
-  const lastWorkDay = dateOfDay(end.lastWorkDay);
+  const { settings } = inputs;
+  const today = localDayOf(build.now);
+  const { lastWorkDay } = workYearSummary(build.now, end, settings, settings.careerStart);
+  const hundred = hundredWorkDaysLeftDay(today, end.lastWorkDay, settings);
   return calendarFile(
     {
-      birthDate: dateOfDay(localDayOf(inputs.birthDate)),
-      lastWorkDay,
+      calendarId: marks.calendarId,
+      lastWorkDay: lastWorkDay >= today ? dateOfDay(lastWorkDay) : null,
       pensionStart: dateOfDay(end.pensionStart),
-      hundredWorkDaysLeft: hundredWorkDaysDay(
-        dateOfDay(localDayOf(build.now)),
-        lastWorkDay,
-        (day) => workYearFigures(dayNumberOf(day), end.lastWorkDay, inputs.settings).realWorkDays,
-      ),
+      hundredWorkDaysLeft: hundred === null ? null : dateOfDay(hundred),
       now: build.now,
+      sequence: marks.sequence,
     },
     texts.calendar,
   );
@@ -114,13 +134,19 @@ export function useResultFiles(
   inputs: ResultInputs,
   format: FigureFormat,
   shown: () => ShownBuild | null,
-): { sharePicture: () => void; addToCalendar: () => void; pictureHost: ReactNode } {
-  const { fileShare, viewCapture } = useServices();
+): {
+  sharePicture: () => void;
+  addToCalendar: () => void;
+  pictureHost: ReactNode;
+  notice: ReactNode;
+} {
+  const { fileShare, viewCapture, getPreferences, randomId } = useServices();
   const look = useLook();
   const mounted = useMounted();
   const [drawing, setDrawing] = useState<CardDrawing | null>(null);
   const pictureView = useRef<View>(null);
   const making = useRef(false);
+  const [nothingAhead, setNothingAhead] = useState(false);
 
   function sendPicture(content: FileContent): Promise<unknown> {
     return fileShare.shareFile({
@@ -153,23 +179,34 @@ export function useResultFiles(
     else capture(null, card);
   }
 
-  function addToCalendar(): void {
-    const build = shown();
-    if (!build) return;
-    let text: string;
+  async function saveCalendarFile(build: ShownBuild): Promise<void> {
+    let text: string | null;
     try {
-      text = resultCalendarFile(build, inputs);
+      const marks = nextCalendarMarks(await getPreferences(), build.now, randomId.newUuid);
+      text = resultCalendarFile(build, inputs, marks);
     } catch (error) {
       consoleWarn('The calendar file could not be made', error);
       return;
     }
-    void fileShare.saveFile({
+    if (text === null) return;
+    await fileShare.saveFile({
       name: CALENDAR_FILE_NAME,
       mimeType: CALENDAR_MIME_TYPE,
       uti: 'com.apple.ical.ics',
       title: texts.resultFiles.calendarDialogTitle,
       content: { kind: 'text', text },
     });
+  }
+
+  function addToCalendar(): void {
+    const build = shown();
+    if (!build) return;
+    // Past events would only clutter the calendar: say so instead.
+    if (pensionStarted(build)) {
+      setNothingAhead(true);
+      return;
+    }
+    void saveCalendarFile(build);
   }
 
   const pictureHost = drawing ? (
@@ -190,7 +227,18 @@ export function useResultFiles(
     </View>
   ) : null;
 
-  return { sharePicture, addToCalendar, pictureHost };
+  const notice = (
+    <Snackbar
+      visible={nothingAhead}
+      onDismiss={() => setNothingAhead(false)}
+      duration={Snackbar.DURATION_MEDIUM}
+      testID="result-calendar-notice"
+    >
+      {texts.resultFiles.nothingAhead}
+    </Snackbar>
+  );
+
+  return { sharePicture, addToCalendar, pictureHost, notice };
 }
 
 const styles = StyleSheet.create({

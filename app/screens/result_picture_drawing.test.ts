@@ -20,7 +20,9 @@ const palette: PicturePalette = {
 
 const facts: PictureFacts = {
   daysLeft: '4.632',
-  lastWorkDay: 'Sa, 31.01.2037',
+  started: false,
+  pensionStart: '01.02.2037',
+  lastWorkDay: 'Fr, 30.01.2037',
   realWorkDays: '2.799',
   careerShare: 73,
 };
@@ -38,7 +40,7 @@ describe('result picture drawing', () => {
       intro: 'Nur noch',
       'days-left': '4.632',
       'days-label': 'Tage bis zur Rente',
-      'last-work-day': 'Letzter Arbeitstag: Sa, 31.01.2037',
+      'last-work-day': 'Letzter Arbeitstag: Fr, 30.01.2037',
       'real-label': 'Genauer gerechnet',
       'real-work-days': 'ca. 2.799 Arbeitstage',
       'career-share': 'Berufsleben: 73 % geschafft',
@@ -49,6 +51,31 @@ describe('result picture drawing', () => {
     expect(largest.id).toBe('days-left');
     // Line boxes follow each other without overlapping.
     for (const [index, text] of texts.entries()) {
+      if (index > 1)
+        expect(text.y).toBeGreaterThanOrEqual(texts[index - 1].y + texts[index - 1].height);
+    }
+  });
+
+  it('says "Geschafft!" with the pension start once it has started, and no days', () => {
+    const drawing = resultPictureDrawing(
+      { ...facts, started: true, daysLeft: '-5.978', careerShare: 100 },
+      palette,
+    );
+    const said = drawnTexts(drawing);
+    expect(said).toEqual({
+      'app-name': 'Zielspurt',
+      'days-left': 'Geschafft!',
+      'days-label': 'Rentenbeginn: 01.02.2037',
+      'last-work-day': 'Letzter Arbeitstag: Fr, 30.01.2037',
+      'real-label': 'Genauer gerechnet',
+      'real-work-days': 'ca. 2.799 Arbeitstage',
+      'career-share': 'Berufsleben: 100 % geschafft',
+    });
+    expect(Object.values(said).join(' ')).not.toMatch(/-\d|Nur noch/);
+    // It still fits the card, its lines one below the other.
+    const texts = drawing.shapes.filter((shape): shape is DrawnText => shape.kind === 'text');
+    for (const [index, text] of texts.entries()) {
+      expect(text.y + text.height).toBeLessThanOrEqual(PICTURE_HEIGHT - 48);
       if (index > 1)
         expect(text.y).toBeGreaterThanOrEqual(texts[index - 1].y + texts[index - 1].height);
     }

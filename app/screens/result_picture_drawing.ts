@@ -2,7 +2,8 @@
  * The result as a picture, 1080 × 1350 pixels (portrait 4:5, what messengers and status updates
  * show whole): the app's icon and name above a card with the first figure large and "Tage bis
  * zur Rente", the last working day, the "Genauer gerechnet" figure and, where a career start is
- * set, the share of working life behind the user. Pure: texts and colours are passed in.
+ * set, the share of working life behind the user. Once the pension has started, "Geschafft!" and
+ * the pension start stand in place of the days left. Pure: texts and colours are passed in.
  */
 import type { CardDrawing, DrawnShape, DrawnText } from '../platform/view_capture/types';
 import { texts } from '../texts';
@@ -15,6 +16,10 @@ export const PICTURE_FILE_NAME = 'zielspurt.png';
 export type PictureFacts = {
   /** The first figure: "4.632". */
   readonly daysLeft: string;
+  /** Whether the pension has started: then the picture says so instead of showing the days. */
+  readonly started: boolean;
+  /** The pension start: "01.10.2026". */
+  readonly pensionStart: string;
   /** "Mi, 30.09.2026". */
   readonly lastWorkDay: string;
   /** The "Genauer gerechnet" figure: "78". */
@@ -73,10 +78,19 @@ export function resultPictureDrawing(facts: PictureFacts, palette: PicturePalett
     bold = true,
   ): Block => ({ kind: 'text', id, text, size, bold, color, height });
 
+  // The head of the card: the days left, or once the pension has started, that it has.
+  const head: Block[] = facts.started
+    ? [
+        line('days-left', words.reached, 160, palette.figure, 250),
+        line('days-label', words.pensionStart(facts.pensionStart), 64, palette.figure, 90),
+      ]
+    : [
+        line('intro', words.intro, 56, palette.label, 80),
+        line('days-left', facts.daysLeft, 240, palette.figure, 280),
+        line('days-label', words.daysLabel, 64, palette.figure, 90),
+      ];
   const blocks: Block[] = [
-    line('intro', words.intro, 56, palette.label, 80),
-    line('days-left', facts.daysLeft, 240, palette.figure, 280),
-    line('days-label', words.daysLabel, 64, palette.figure, 90),
+    ...head,
     { kind: 'gap', height: 40 },
     { kind: 'rule', height: 4 },
     { kind: 'gap', height: 40 },

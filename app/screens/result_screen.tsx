@@ -276,6 +276,7 @@ function ResultScreenContent({ navigation, route }: Props) {
         >
           {texts.result.copied}
         </Snackbar>
+        {files.notice}
       </View>
       {files.pictureHost}
       <ShareTextDialog message={handCopy} onDismiss={() => setHandCopy(null)} />

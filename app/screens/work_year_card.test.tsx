@@ -38,6 +38,8 @@ const format = createFigureFormat();
 const logs = captureLogs();
 const BIRTH = new Date(1962, 2, 14);
 // Born 14.03.1962, 67 y: the age is reached on 14.03.2029, the pension starts on 01.04.2029.
+// The figure counts through the end of employment, Sat 31.03.2029; the last working day shown is
+// Thu 29.03.2029, as 30.03.2029 is Karfreitag.
 const LAST_WORK_DAY = dayNumber(2029, 3, 31);
 
 describe('the card "Genauer gerechnet"', () => {
@@ -70,14 +72,14 @@ describe('the card "Genauer gerechnet"', () => {
       `Arbeitstage (Mo–Fr): ${format(expected.workDays)}`,
       `abzgl. Feiertage (Nordrhein-Westfalen): ${format(expected.holidays)}`,
       `abzgl. Urlaub (28 Tage/Jahr, anteilig): ${format(expected.leave)}`,
-      'Letzter Arbeitstag: Sa, 31.03.2029',
+      'Letzter Arbeitstag: Do, 29.03.2029',
       'Rentenbeginn: 01.04.2029',
       // From 15.05.2024 to the first free day, 01.04.2029.
       'Noch 4 Jahre, 10 Monate und 17 Tage',
       `Berufsleben: ${share} % geschafft`,
     ]);
     expect(screen.getByTestId('last-work-day')).toHaveTextContent(
-      'Letzter Arbeitstag: Sa, 31.03.2029',
+      'Letzter Arbeitstag: Do, 29.03.2029',
     );
     expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: share });
   });
@@ -141,6 +143,45 @@ describe('the card "Genauer gerechnet"', () => {
     expect(screen.queryByTestId('last-work-day-note')).toBeNull();
     expect(screen.getByTestId('pension-start')).toHaveTextContent('Rentenbeginn: 01.10.2026');
   });
+
+  it.each([
+    [
+      'a Sunday',
+      '26.07.2026',
+      'So, 26.07.2026',
+      'Dein eigener letzter Arbeitstag ist ein Sonntag und keiner Deiner Arbeitstage. ' +
+        'Gezählt wird trotzdem bis zu diesem Tag.',
+    ],
+    [
+      'Mariä Himmelfahrt in Bayern',
+      '15.08.2025',
+      'Fr, 15.08.2025',
+      'Dein eigener letzter Arbeitstag ist ein Feiertag. Gezählt wird trotzdem bis zu diesem Tag.',
+    ],
+  ])(
+    'keeps an own last working day on %s as entered, counts to it and says it is no working day',
+    async (_, own, shown, note) => {
+      const now = new Date(2025, 4, 20, 10, 30);
+      await page(now, {
+        birthDate: new Date(1960, 4, 2).getTime(),
+        retirementYears: 66,
+        retirementMonths: 4,
+        state: 'BY',
+        lastWorkDay: own,
+      });
+      const [d, m, y] = own.split('.').map(Number);
+      const expected = workYearFigures(localDayOf(now), dayNumber(y, m, d), {
+        state: 'BY',
+        leaveDays: 30,
+        workdays: [1, 2, 3, 4, 5],
+      });
+      expect(screen.getByTestId('last-work-day')).toHaveTextContent(`Letzter Arbeitstag: ${shown}`);
+      expect(screen.getByTestId('last-work-day-note')).toHaveTextContent(note);
+      expect(screen.getByTestId('real-work-days')).toHaveTextContent(
+        `ca. ${format(expected.realWorkDays)} Tage`,
+      );
+    },
+  );
 
   it.each([
     ['before today', '19.05.2026', 'Dein eigener letzter Arbeitstag liegt vor heute.'],

@@ -17,6 +17,7 @@ import {
   dayWithWeekdayText,
   leaveLine,
   ownLastDayNote,
+  ownLastDayOffNote,
   texts,
   timeLeftText,
   workdaysLabel,
@@ -41,9 +42,11 @@ export function WorkYearCard({ now, end, settings, figureFormat }: Props) {
     figures,
     timeLeft,
     careerShare: share,
+    lastWorkDay,
+    ownLastDayOff,
   } = workYearSummary(now, end, settings, careerStart);
   const timeLeftLine = timeLeftText(timeLeft);
-  const note = ownLastDayNote(end.ownProblem);
+  const note = ownLastDayNote(end.ownProblem) ?? ownLastDayOffNote(ownLastDayOff, end.lastWorkDay);
   const card = texts.workYearCard;
   const styles = useStyles();
   const colors = useColors();
@@ -85,7 +88,7 @@ export function WorkYearCard({ now, end, settings, figureFormat }: Props) {
           style={[styles.centred, styles.figure, styles.gap]}
           testID="last-work-day"
         >
-          {card.lastWorkDay(dayWithWeekdayText(end.lastWorkDay))}
+          {card.lastWorkDay(dayWithWeekdayText(lastWorkDay))}
         </AppText>
         {note === null ? null : (
           <AppText

@@ -3,13 +3,14 @@
  * folding across characters of two to four octets. Run on Node and on Hermes by
  * app/logic/calendar_file.test.ts, which expects the same text from both engines.
  */
-import { countWeekdays, dayNumberOf, MONDAY_TO_FRIDAY } from '../logic/calendar';
+import { dateOfDay, dayNumberOf } from '../logic/calendar';
 import {
   calendarFile,
-  hundredWorkDaysDay,
+  nextSequence,
   type CalendarDate,
   type CalendarWords,
 } from '../logic/calendar_file';
+import { hundredWorkDaysLeftDay } from '../logic/work_year';
 
 declare const print: ((text: string) => void) | undefined;
 
@@ -27,24 +28,44 @@ const date = (year: number, month: number, day: number): CalendarDate => ({ year
 
 export function calendarFileSamples(): string[] {
   const cases = [
-    [date(1960, 5, 2), date(2026, 5, 20), date(2026, 9, 30), date(2026, 10, 1)],
-    [date(1970, 1, 20), date(2024, 5, 15), date(2037, 1, 31), date(2037, 2, 1)],
-    [date(1960, 2, 29), date(2026, 12, 31), date(2027, 2, 28), date(2027, 3, 1)],
+    [
+      '3b241101-e2bb-4255-8caf-4136c566a962',
+      date(2026, 5, 20),
+      date(2026, 9, 30),
+      date(2026, 10, 1),
+    ],
+    [
+      '00000000-0000-4000-8000-000000000001',
+      date(2024, 5, 15),
+      date(2037, 1, 30),
+      date(2037, 2, 1),
+    ],
+    [
+      'ffffffff-ffff-4fff-bfff-ffffffffffff',
+      date(2026, 12, 31),
+      date(2027, 2, 26),
+      date(2027, 3, 1),
+    ],
   ] as const;
-  return cases.map(([birthDate, today, lastWorkDay, pensionStart]) =>
-    calendarFile(
+  return cases.map(([calendarId, today, lastWorkDay, pensionStart]) => {
+    const now = new Date(Date.UTC(today.year, today.month - 1, today.day, 8, 30));
+    const hundred = hundredWorkDaysLeftDay(dayNumberOf(today), dayNumberOf(lastWorkDay), {
+      state: 'BY',
+      leaveDays: 30,
+      workdays: [1, 2, 3, 4, 5],
+    });
+    return calendarFile(
       {
-        birthDate,
+        calendarId,
         lastWorkDay,
         pensionStart,
-        hundredWorkDaysLeft: hundredWorkDaysDay(today, lastWorkDay, (day) =>
-          countWeekdays(MONDAY_TO_FRIDAY, dayNumberOf(day), dayNumberOf(lastWorkDay)),
-        ),
-        now: new Date(Date.UTC(today.year, today.month - 1, today.day, 8, 30)),
+        hundredWorkDaysLeft: hundred === null ? null : dateOfDay(hundred),
+        now,
+        sequence: nextSequence(null, now),
       },
       words,
-    ),
-  );
+    );
+  });
 }
 
 if (typeof print === 'function') print(JSON.stringify(calendarFileSamples()));

@@ -62,6 +62,8 @@ export type FakeServices = AppServices & {
   obtainStore: () => Promise<Preferences>;
   /** What the clock reads; tests move it. */
   now: Date;
+  /** The random ids handed out so far, in order (deterministic: the n-th ends in n). */
+  readonly uuids: string[];
 };
 
 /**
@@ -102,6 +104,14 @@ export function fakeServices(
     viewCapture: { needsView: true, capture: (...args) => services.capture(...args) },
     clock: { now: () => services.now },
     banner: { adManager: adManagerFor(ads), ads, umpContext: () => ump },
+    uuids: [],
+    randomId: {
+      newUuid: () => {
+        const id = `00000000-0000-4000-8000-${String(services.uuids.length + 1).padStart(12, '0')}`;
+        services.uuids.push(id);
+        return id;
+      },
+    },
   };
   return services;
 }

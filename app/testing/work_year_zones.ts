@@ -7,6 +7,7 @@
  */
 import { localDayOf } from '../logic/local_time';
 import { workEnd } from '../logic/work_end';
+import { hundredWorkDaysLeftDay } from '../logic/work_year';
 import type { WorkYearSettings } from '../logic/work_year_settings';
 import { workYearSummary } from '../logic/work_year_summary';
 
@@ -21,7 +22,10 @@ export type ZoneCase = {
 
 export type ZoneRun = { cases: ZoneCase[]; days: string[] };
 
-/** Per case, date and time: [today's day number, E, P, W, H, leave, figure, time left]. */
+/**
+ * Per case, date and time: [today's day number, E, P, W, H, leave, figure, time left, the last
+ * working day shown, the day of 100 working days left].
+ */
 export type ZoneResult = Record<string, Record<string, Record<string, unknown[]>>>;
 
 export const TIMES: readonly [string, number, number][] = [
@@ -42,7 +46,8 @@ export function runZone({ cases, days }: ZoneRun): ZoneResult {
       for (const [label, hour, minute] of TIMES) {
         const now = new Date(y, m - 1, d, hour, minute);
         const end = workEnd(localDayOf(now), birthDate, c.years, c.months, null);
-        const { today, figures, timeLeft } = workYearSummary(now, end, c.settings, null);
+        const summary = workYearSummary(now, end, c.settings, null);
+        const { today, figures, timeLeft } = summary;
         perTime[label] = [
           today,
           end.lastWorkDay,
@@ -52,6 +57,8 @@ export function runZone({ cases, days }: ZoneRun): ZoneResult {
           figures.leave,
           figures.realWorkDays,
           timeLeft,
+          summary.lastWorkDay,
+          hundredWorkDaysLeftDay(today, end.lastWorkDay, c.settings),
         ];
       }
       perDay[day] = perTime;
