@@ -78,27 +78,44 @@ export function incomeTax(zve: number): number {
 }
 
 /**
- * The tariff's formula before its final rounding, for a zvE in whole euros: exact, so that the
- * zone edges can be checked for continuity.
+ * The formula of tariff zone `zone` (1 to 5, § 32a (1) Satz 2 Nr. 1 to 5 EStG) for a zvE in whole
+ * euros, before the final rounding: exact, so that the zone edges can be checked for continuity.
  */
-export function tariffExact(zve: number): Fraction {
+export function tariffZone(zone: 1 | 2 | 3 | 4 | 5, zve: number): Fraction {
   const t = RULES.tariff;
-  if (zve <= t.basicAllowance) return ZERO;
-  if (zve <= t.zone2End) {
-    // (914.51 · y + 1400) · y with y = (zvE − 12348) / 10000.
-    const y = fraction(zve - t.basicAllowance, 10_000);
-    return mul(add(mul(cents(t.zone2.quadraticCents), y), cents(t.zone2.linearCents)), y);
+  switch (zone) {
+    case 1:
+      return ZERO;
+    case 2: {
+      // (914.51 · y + 1400) · y with y = (zvE − 12348) / 10000.
+      const y = fraction(zve - t.basicAllowance, 10_000);
+      return mul(add(mul(cents(t.zone2.quadraticCents), y), cents(t.zone2.linearCents)), y);
+    }
+    case 3: {
+      const z = fraction(zve - t.zone2End, 10_000);
+      return add(
+        mul(add(mul(cents(t.zone3.quadraticCents), z), cents(t.zone3.linearCents)), z),
+        cents(t.zone3.constantCents),
+      );
+    }
+    default: {
+      const rate = zone === 4 ? t.zone4 : t.zone5;
+      return sub(mul(fraction(rate.ratePercent, 100), euros(zve)), cents(rate.constantCents));
+    }
   }
-  if (zve <= t.zone3End) {
-    const z = fraction(zve - t.zone2End, 10_000);
-    return add(
-      mul(add(mul(cents(t.zone3.quadraticCents), z), cents(t.zone3.linearCents)), z),
-      cents(t.zone3.constantCents),
-    );
-  }
-  const zone = zve <= t.zone4End ? t.zone4 : t.zone5;
-  return sub(mul(fraction(zone.ratePercent, 100), euros(zve)), cents(zone.constantCents));
 }
+
+/** The zone a zvE in whole euros falls in. */
+export function zoneOf(zve: number): 1 | 2 | 3 | 4 | 5 {
+  const t = RULES.tariff;
+  if (zve <= t.basicAllowance) return 1;
+  if (zve <= t.zone2End) return 2;
+  if (zve <= t.zone3End) return 3;
+  return zve <= t.zone4End ? 4 : 5;
+}
+
+/** The tariff's value before its final rounding. */
+export const tariffExact = (zve: number): Fraction => tariffZone(zoneOf(zve), zve);
 
 /** The splitting tariff (§ 32a (5) EStG): twice the tax on half the zvE (rounded down). */
 export function splittingTax(zve: number): number {
