@@ -38,8 +38,12 @@ test('the worked check nets 1.308 € from 01.12.2028, on the card and on the re
   await expect(row(page, 'longInsuredEarliest')).toContainText('ab 01.01.2027');
   await expect(row(page, 'longInsuredEarliest')).toContainText('6,9 % Abschlag');
   await expect(page.getByTestId('net-settings')).toBeVisible();
-  await page.getByTestId('pension-fields').scrollIntoViewIfNeeded();
-  await page.getByTestId('statutory-ages').screenshot({ path: path.join(SHOTS, 'net_rows.png') });
+  await row(page, 'regular').evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  await page.screenshot({ path: path.join(SHOTS, 'net_rows.png') });
+  await page
+    .getByTestId('pension-fields')
+    .evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  await page.screenshot({ path: path.join(SHOTS, 'net_fields.png') });
   await page.getByTestId('net-settings').screenshot({ path: path.join(SHOTS, 'net_settings.png') });
 
   await row(page, 'regular').click();
@@ -124,9 +128,10 @@ test('a later start shows its supplement; a letter month in the future is not us
   await expect(page.getByTestId('pension-info-date-hint')).toHaveText(
     'Dieser Monat liegt in der Zukunft. Bis Du das änderst, wird ab dem laufenden Monat gerechnet.',
   );
-  // From 12.2026: M(regular) = 24, the 45-year row (12.2026) pays A.
+  // From 12.2026: M(regular) = 24; the 45-year row (12.2026, this month) is open from 01.2027:
+  // 1100 + 400 × 1 / 24.
   await expect(page.getByTestId('pension-amount-veryLongInsured')).toHaveText(
-    'ca. 1.100 € im Monat',
+    'ca. 1.117 € im Monat',
   );
   await page.getByTestId('calculate').click();
   await expect(page.getByTestId('chosen-pension')).toHaveText(
@@ -142,10 +147,9 @@ test('the card "Was bleibt netto?" in the dark design', async ({ page }) => {
     now: NOW,
     storage: { ...WORKED, 'pref.theme': 'dark', 'pref.years': '66', 'pref.months': '8' },
   });
-  await page.getByTestId('pension-fields').scrollIntoViewIfNeeded();
-  await page
-    .getByTestId('statutory-ages')
-    .screenshot({ path: path.join(SHOTS, 'dark_net_rows.png') });
+  await expect(page.getByTestId('net-settings')).toBeVisible();
+  await row(page, 'regular').evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  await page.screenshot({ path: path.join(SHOTS, 'dark_net_rows.png') });
   await page.getByTestId('calculate').click();
   const card = page.getByTestId('net-card');
   await card.scrollIntoViewIfNeeded();

@@ -259,6 +259,7 @@ export function PensionFields({
           value={infoMonth}
           onChange={onInfoMonthChange}
           maxLength={7}
+          placeholder={texts.pensionMore.infoDateUnit}
           keyboardType="numeric"
           testID="pension-info-date"
         />

@@ -10,7 +10,7 @@ import { View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { AppText, useTextScaleCap } from '../components/app_text';
-import { themedStyles } from '../theme/look';
+import { themedStyles, useColors } from '../theme/look';
 
 type Props<T> = {
   label: string;
@@ -28,6 +28,8 @@ type Props<T> = {
   value: T | null;
   onChange: (value: T | null) => Promise<void>;
   maxLength: number;
+  /** Shown in the empty field. */
+  placeholder?: string;
   keyboardType: 'numeric' | 'decimal-pad';
   testID: string;
 };
@@ -43,10 +45,12 @@ export function TypedField<T extends string | number | object>({
   value,
   onChange,
   maxLength,
+  placeholder,
   keyboardType,
   testID,
 }: Props<T>) {
   const styles = useStyles();
+  const colors = useColors();
   const cap = useTextScaleCap();
   const textOf = (shown: T | null) => (shown === null ? '' : show(shown));
   const valueOf = (typed: string): T | null => {
@@ -110,6 +114,8 @@ export function TypedField<T extends string | number | object>({
         autoComplete="off"
         autoCorrect={false}
         maxLength={maxLength}
+        placeholder={placeholder}
+        placeholderTextColor={colors.label}
         error={hint !== null && isError}
         accessibilityLabel={label}
         accessibilityHint={unit}
