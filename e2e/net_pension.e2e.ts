@@ -139,6 +139,10 @@ test('a later start shows its supplement; a letter month in the future is not us
   );
   await expect(page.getByTestId('chosen-pension-net')).toHaveText(/^netto ca\. \d\.\d{3} €$/);
   await expect(page.getByTestId('net-card-gross')).toHaveText('Brutto1.908,00 €');
+  await page
+    .getByTestId('chosen-pension')
+    .evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  await page.screenshot({ path: path.join(SHOTS, 'result_later_start.png') });
   expect(new URL(page.url()).search).not.toContain('pensionInfoDate');
 });
 
