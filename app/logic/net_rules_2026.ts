@@ -8,12 +8,15 @@ export const NET_RULES_2026 = {
   year: 2026,
 
   // Health insurance of pensioners (Krankenversicherung der Rentner).
-  /** § 241 SGB V: the general rate, 14.6 %; of it the pensioner bears half (§ 249a Satz 1 SGB V). */
+  /**
+   * § 247 Satz 1 with § 241 SGB V: the general rate, 14.6 %, applies to the pension; the
+   * pension insurance bears half of it and half the Zusatzbeitrag (§ 249a Satz 1 SGB V), so the
+   * pensioner pays 7.3 % plus half the Zusatzbeitrag.
+   */
   healthGeneralRateBp: 1460,
   /**
-   * § 242a SGB V: the average Zusatzbeitrag the Bundesministerium für Gesundheit fixed for 2026,
-   * 2.9 % (Bundesanzeiger, November 2025). For pensioners the fund's own rate applies (§ 247
-   * Satz 2 SGB V), half borne by the pension insurance (§ 249a Satz 1 SGB V).
+   * § 242 SGB V: each fund's own Zusatzbeitrag; § 242a SGB V: the average one the
+   * Bundesministerium für Gesundheit made known for 2026 in the Bundesanzeiger, 2.9 %.
    */
   averageHealthExtraBp: 290,
   /** The Zusatzbeitrag a user can enter, 0 to 10 %. */

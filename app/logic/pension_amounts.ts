@@ -235,18 +235,6 @@ export function chosenRow(
   return amounts.find((amount) => amount.kind === kind) ?? null;
 }
 
-/** The whole euros of `chosenRow`, or null. */
-export function chosenAmount(
-  birthDate: Date,
-  years: number,
-  months: number,
-  today: Date,
-  inputs: PensionInputs,
-  from: number = monthIndex(today),
-): number | null {
-  return chosenRow(birthDate, years, months, today, inputs, from)?.euros ?? null;
-}
-
 /**
  * A typed amount of whole euros: digits, optionally grouped by points in threes ("1.500" and
  * "1500" are both 1500), spaces around ignored. Null for an empty text, 'invalid' for anything
