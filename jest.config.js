@@ -59,6 +59,10 @@ module.exports = {
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.preload.ts'],
   testMatch: ['**/?(*.)test.ts?(x)'],
+  // A guard against a hang, not a measure of speed: on a shared machine a case that walks the
+  // input screen through its idle steps (the card, its fields, "Rente netto") can take longer
+  // than jest's default of 5 s.
+  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-', '/\\.jest-cache/'],
   modulePathIgnorePatterns: ['<rootDir>/\\.jest-cache/'],
   transformIgnorePatterns: [

@@ -200,6 +200,12 @@ describe('the settings of the working year on the way to the result', () => {
       months: _m,
       pensionRegular: _r,
       pensionSoFar: _a,
+      pensionInfoDate: _i,
+      netHealthExtra: _h,
+      netChildren: _c,
+      netChildrenUnder25: _u,
+      netChurch: _k,
+      netPartnerIncome: _p,
       ...workYear
     } = defaults;
     const settings = { ...workYear, ...changed };

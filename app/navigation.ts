@@ -8,7 +8,8 @@
  * The settings of "Mein Arbeitsjahr" travel along, each only where it differs from its default
  * (`workYearParams`), so that the address of a result with the default settings keeps its
  * three parameters, and an address without them reads as the defaults (`workYearSettingsOf`).
- * So do the figures of the Renteninformation, where given (`pensionParams`).
+ * So do the figures of the Renteninformation, where given (`pensionParams`), and the pension's
+ * further settings, each where set (`pensionSettingsParams`).
  *
  * An address typed or edited by hand is read in its plain form first (`canonicalPath`), so that
  * "//ergebnis/" reads as "/ergebnis" and the app only ever writes plain addresses back into the
@@ -18,6 +19,7 @@ import { getStateFromPath, type LinkingOptions } from '@react-navigation/native'
 
 import { formatDate, parseDate } from './logic/date_text';
 import { isValidPensionParams } from './logic/pension_amounts';
+import { isValidPensionSettingsParams, type PensionSettingsParams } from './logic/pension_settings';
 import { isStateCode, type StateCode } from './logic/lands';
 import {
   DEFAULT_LEAVE_DAYS,
@@ -56,7 +58,8 @@ export type ResultParams = {
   retirementYears: number;
   retirementMonths: number;
 } & WorkYearParams &
-  PensionParams;
+  PensionParams &
+  PensionSettingsParams;
 
 /** The Regelaltersrente and the pension so far, whole euros a month, where given. */
 export type PensionParams = { pensionRegular?: number; pensionSoFar?: number };
@@ -125,6 +128,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
           careerStart: year,
           pensionRegular: euros,
           pensionSoFar: euros,
+          // The pension's further settings (`pensionSettingsParams`); the texts stay texts.
+          netChildren: whole,
+          netChildrenUnder25: whole,
+          netPartnerIncome: (text: string) => (/^\d{1,8}$/.test(text) ? Number(text) : NaN),
         },
         stringify: { birthDate: (time: number) => formatDate(new Date(time)) },
       },
@@ -152,7 +159,8 @@ export function isValidResultParams(params: unknown, today: Date): params is Res
     inRange(retirementYears, YEARS_RANGE) &&
     inRange(retirementMonths, MONTHS_RANGE) &&
     isValidWorkYearParams(params as Record<string, unknown>, today) &&
-    isValidPensionParams(params as Record<string, unknown>)
+    isValidPensionParams(params as Record<string, unknown>) &&
+    isValidPensionSettingsParams(params as Record<string, unknown>)
   );
 }
 

@@ -224,6 +224,79 @@ export const texts = {
       'Renteninformation und die Auskunft der Deutschen Rentenversicherung.',
   },
 
+  /**
+   * The pension's further texts: the upper bound without the pension so far, the net lines, the
+   * month of the Renteninformation and a start after the regular one. Amounts come in grouped.
+   */
+  pensionMore: {
+    amountAtMost: (euros: string) => `höchstens ca. ${euros} € im Monat`,
+    net: (euros: string) => `netto ca. ${euros} €`,
+    netAtMost: (euros: string) => `netto höchstens ca. ${euros} €`,
+    atMostHint:
+      'Ohne Deine bisher erreichte Rente sind die Beträge vor der Regelaltersrente nur ' +
+      'Obergrenzen. Trag sie ein, dann wird es genauer.',
+    infoDateField: 'Stand der Renteninformation',
+    infoDateUnit: 'MM.JJJJ',
+    infoDateHint: 'Bitte Monat und Jahr eingeben, etwa 03.2026.',
+    infoDateFuture:
+      'Dieser Monat liegt in der Zukunft. Bis Du das änderst, wird ab dem laufenden Monat gerechnet.',
+    infoDateTooOld:
+      'Diese Renteninformation ist älter als drei Jahre. Bis Du das änderst, wird ab dem ' +
+      'laufenden Monat gerechnet.',
+    /** "Mit Deinem Rentenbeginn am 01.04.2030: ca. 1.908 € im Monat (+8,0 %)". */
+    later: (date: string, euros: string, percent: string) =>
+      `Mit Deinem Rentenbeginn am ${date}: ca. ${euros} € im Monat (+${percent} %)`,
+  },
+
+  /** The section "Rente netto" below the pension fields. */
+  netSettings: {
+    title: 'Rente netto',
+    intro:
+      'Damit rechnet Zielspurt aus, was Dir nach Kranken- und Pflegeversicherung und Steuern bleibt.',
+    healthExtra: 'Zusatzbeitrag Deiner Krankenkasse',
+    healthExtraUnit: '%',
+    healthExtraHint: 'Bitte eine Zahl von 0 bis 10 eingeben, etwa 2,9.',
+    healthExtraEmpty: 'Leer gelassen rechnet Zielspurt mit dem Durchschnitt von 2,9 %.',
+    children: 'Kinder',
+    childrenLess: 'Ein Kind weniger',
+    childrenMore: 'Ein Kind mehr',
+    childrenUnder25: 'Davon unter 25 Jahren',
+    childrenUnder25Less: 'Ein Kind unter 25 weniger',
+    childrenUnder25More: 'Ein Kind unter 25 mehr',
+    church: 'Ich zahle Kirchensteuer',
+    partnerIncome: 'Zu versteuerndes Einkommen Deines Ehepartners',
+    partnerIncomeUnit: '€ im Jahr',
+    partnerIncomeHint: 'Bitte ganze Euro von 0 bis 10.000.000 eingeben.',
+    partnerIncomeEmpty: 'Nur bei Zusammenveranlagung. Leer gelassen wirst Du allein veranlagt.',
+  },
+
+  /** The card "Was bleibt netto?" on the result screen. Amounts come in as "1.307,67". */
+  netCard: {
+    title: 'Was bleibt netto?',
+    gross: 'Brutto',
+    health: 'Krankenversicherung',
+    care: 'Pflegeversicherung',
+    tax: (soli: boolean, church: boolean) =>
+      'Einkommensteuer' +
+      (soli && church
+        ? ' mit Soli und Kirchensteuer'
+        : soli
+          ? ' mit Soli'
+          : church
+            ? ' mit Kirchensteuer'
+            : ''),
+    net: 'Netto',
+    amount: (euros: string) => `${euros} €`,
+    less: (euros: string) => `−${euros} €`,
+    atMost: 'Ohne Deine bisher erreichte Rente ist das eine Obergrenze.',
+    /** share: "85" or "84,5"; the start year; whether that year is after the law's. */
+    note: (share: string, startYear: number, lawYear: number) =>
+      `Gerechnet nach Steuer- und Beitragsrecht ${lawYear}, mit ${share} % steuerpflichtigem ` +
+      `Anteil für den Rentenbeginn ${startYear}` +
+      (startYear > lawYear ? `; für ${startYear} gelten hier die Sätze von ${lawYear}` : '') +
+      '. Ohne Gewähr.',
+  },
+
   /** The shared result: its text is built from these pieces around the three figures. */
   share: {
     text: (days: string, workDays: string, netWorkDays: string, android: string, ios: string) =>

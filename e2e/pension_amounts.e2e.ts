@@ -41,14 +41,16 @@ test('the Renteninformation typed in turns each statutory age into euros, kept o
   await expect.poll(() => storedFigures(page)).toEqual({ regular: '1500', soFar: '1100' });
 
   await expect(row(page, 'regular')).toHaveAccessibleName(
-    'Regelaltersrente 66 Jahre 8 Monate ab 01.12.2028 ca. 1.500 € im Monat',
+    'Regelaltersrente 66 Jahre 8 Monate ab 01.12.2028 ca. 1.500 € im Monat netto ca. 1.308 €',
   );
   await expect(row(page, 'veryLongInsured')).toHaveAccessibleName(
     'Nach 45 Beitragsjahren 64 Jahre 8 Monate ab 01.12.2026 ca. 1.190 € im Monat ' +
-      '310 € weniger als die Regelaltersrente ' +
+      'netto ca. 1.043 € 310 € weniger als die Regelaltersrente ' +
       'Die Regelaltersrente holt das mit 74 Jahren und 5 Monaten ein.',
   );
-  await expect(row(page, 'longInsuredEarliest')).toContainText('ca. 955 € im Monat');
+  // The 35-year start (01.04.2025) has passed: open from 01.06.2026, with 9,0 % off.
+  await expect(row(page, 'longInsuredEarliest')).toContainText('ab 01.06.2026');
+  await expect(row(page, 'longInsuredEarliest')).toContainText('ca. 1.013 € im Monat');
   await expect(page.getByTestId('pension-note')).toContainText('ohne Gewähr');
   // Left, the plain number is shown grouped.
   await expect(soFarField(page)).toHaveValue('1100');
@@ -58,7 +60,7 @@ test('the Renteninformation typed in turns each statutory age into euros, kept o
   // Lowered below the pension so far: both kept, the pension so far left out, with a hint.
   await regularField(page).fill('1000');
   await expect(page.getByTestId('pension-hint-pensionSoFar')).toBeVisible();
-  await expect(row(page, 'veryLongInsured')).toContainText('ca. 1.000 € im Monat');
+  await expect(row(page, 'veryLongInsured')).toContainText('höchstens ca. 1.000 € im Monat');
   await expect.poll(() => storedFigures(page)).toEqual({ regular: '1000', soFar: '1100' });
   await regularField(page).fill('1500');
   await expect(page.getByTestId('pension-hint-pensionSoFar')).toHaveCount(0);

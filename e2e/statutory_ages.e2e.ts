@@ -58,8 +58,9 @@ test('a picked birth date shows its ages; a tapped row sets the wheels and the r
   await expect(row(page, 'regular')).toHaveAccessibleName(
     'Regelaltersrente 66 Jahre 4 Monate ab 01.03.2027',
   );
+  // Its start (01.11.2023) has passed: open from next month, with the deduction of that start.
   await expect(row(page, 'longInsuredEarliest')).toHaveAccessibleName(
-    'Nach 35 Jahren, frühestens 63 Jahre ab 01.11.2023 12,0 % Abschlag',
+    'Nach 35 Jahren, frühestens 63 Jahre 7 Monate ab 01.06.2024 9,9 % Abschlag',
   );
   expect(await chosenRows(page)).toEqual([]);
 

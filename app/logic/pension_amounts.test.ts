@@ -1,5 +1,7 @@
+import { formatDate } from './date_text';
 import {
   isValidPensionParams,
+  laterStart,
   monthsUntil,
   parseEuros,
   pensionAmounts,
@@ -15,14 +17,20 @@ function day(text: string, hour = 0): Date {
   return new Date(y, m - 1, d, hour);
 }
 
-/** A row as "euros/less catchYears;catchMonths" ("-" for no catch-up). */
-function compact({ euros, lessEuros, catchUp }: PensionAmount): string {
-  return `${euros}/${lessEuros} ${catchUp ? `${catchUp.years};${catchUp.months}` : '-'}`;
+/**
+ * A row as "start age deduction euros/less catchYears;catchMonths" ("≤" after an upper bound,
+ * "-" for no catch-up).
+ */
+function compact({ open, euros, lessEuros, atMost, catchUp }: PensionAmount): string {
+  const start = formatDate(open.pensionStart);
+  const age = `${open.years};${open.months}`;
+  const amount = `${euros}/${lessEuros}${atMost ? '≤' : ''}`;
+  return `${start} ${age} ${open.deductionPercent} ${amount} ${catchUp ? `${catchUp.years};${catchUp.months}` : '-'}`;
 }
 
-function amounts(birth: string, today: Date, regular: number, soFar: number | null) {
+function amounts(birth: string, today: Date, regular: number, soFar: number | null, from?: number) {
   const birthDate = day(birth);
-  return pensionAmounts(statutoryAges(birthDate), birthDate, today, regular, soFar);
+  return pensionAmounts(statutoryAges(birthDate), birthDate, today, regular, soFar, from);
 }
 
 const KINDS: StatutoryKind[] = [
@@ -33,101 +41,245 @@ const KINDS: StatutoryKind[] = [
   'disabledEarliest',
 ];
 
+/** The month index of "MM.yyyy", as the counting month. */
+const month = (text: string) => {
+  const [m, y] = text.split('.').map(Number);
+  return y * 12 + m - 1;
+};
+
 describe('pensionAmounts', () => {
-  // Birth, today, R, A, then per kind in order: regular, 45 years, 35 years earliest, disabled,
-  // disabled earliest. Worked out by hand from the starts (born 15.03.1962: regular 01.12.2028,
-  // 45 years and disabled 01.12.2026, 35 years 01.04.2025 with 13,2 %, disabled earliest
-  // 01.12.2023 with 10,8 %).
-  const rows: [string, string, Date, number, number | null, string[]][] = [
+  // Birth, today, R, A, the month of the Renteninformation (today's where not given), then per
+  // kind in order: regular, 45 years, 35 years earliest, disabled, disabled earliest. Worked out
+  // by hand from the starts (born 15.03.1962: regular 01.12.2028, 45 years and disabled
+  // 01.12.2026, 35 years 01.04.2025 with 13,2 %, disabled earliest 01.12.2023 with 10,8 %).
+  const rows: [string, string, Date, number, number | null, number | undefined, string[]][] = [
     [
-      // 45 years: M = 7 of 31, G = 1100 + 400 × 7 / 31 = 1190.32; c = 123.25 months, 20.08.2036.
-      'the worked example, with A; the earliest starts lie in the past (G = A)',
+      // 45 years: M = 7 of 31, a = 1100 + 400 × 7 / 31 = 1190.32; paid from 12.2026, the regular
+      // from 12.2028 has caught up after k = ⌈1190.32 × 24 / 309.68⌉ = 93 months, at the end of
+      // 08.2036: 74 years 5 months. 35 years: its start has passed, so 01.06.2026 with 30
+      // months early, 9.0 %: (1100 + 400 / 31) × 0.91 = 1012.74, k = ⌈1012.74 × 30 / 487.26⌉ =
+      // 63, 02.2034. Disabled earliest: 6 months before 12.2026, 1.8 %.
+      'the worked example, with A; the earliest starts still open from next month',
       '15.03.1962',
       day('20.05.2026', 9),
       1500,
       1100,
-      ['1500/0 -', '1190/310 74;5', '955/545 71;3', '1190/310 74;5', '981/519 71;7'],
+      undefined,
+      [
+        '01.12.2028 66;8 0 1500/0 -',
+        '01.12.2026 64;8 0 1190/310 74;5',
+        '01.06.2026 64;2 9 1013/487 71;11',
+        '01.12.2026 64;8 0 1190/310 74;5',
+        '01.06.2026 64;2 1.8 1093/407 73;5',
+      ],
     ],
     [
-      // 35 years: 1500 × 0.868 = 1302, c = 46500 / 198 = 234.8 months, 20.11.2045.
-      'the worked example without A: rows without deduction tie with the regular one',
+      // 35 years: 1500 × 0.91 = 1365 at most; k = ⌈1365 × 30 / 135⌉ = 304 months.
+      'the worked example without A: the rows before the regular start are upper bounds',
       '15.03.1962',
       day('20.05.2026', 9),
       1500,
       null,
-      ['1500/0 -', '1500/0 -', '1302/198 83;8', '1500/0 -', '1338/162 88;1'],
+      undefined,
+      [
+        '01.12.2028 66;8 0 1500/0 -',
+        '01.12.2026 64;8 0 1500/0≤ -',
+        '01.06.2026 64;2 9 1365/135≤ 92;0',
+        '01.12.2026 64;8 0 1500/0≤ -',
+        '01.06.2026 64;2 1.8 1473/27≤ 203;1',
+      ],
     ],
     [
-      'A equal to R: the same as without A',
+      'A equal to R: the same amounts as without A, but no upper bounds',
       '15.03.1962',
       day('20.05.2026', 9),
       1500,
       1500,
-      ['1500/0 -', '1500/0 -', '1302/198 83;8', '1500/0 -', '1338/162 88;1'],
+      undefined,
+      [
+        '01.12.2028 66;8 0 1500/0 -',
+        '01.12.2026 64;8 0 1500/0 -',
+        '01.06.2026 64;2 9 1365/135 92;0',
+        '01.12.2026 64;8 0 1500/0 -',
+        '01.06.2026 64;2 1.8 1473/27 203;1',
+      ],
     ],
     [
-      'today at the regular start: G = R, and no row has a head start',
+      // M = 1 of 19 from 05.2025: 1100 + 400 × 19 / 43 = 1276.74 for the 45-year row.
+      'a Renteninformation a year old: the months count from its month',
+      '15.03.1962',
+      day('20.05.2026', 9),
+      1500,
+      1100,
+      month('05.2025'),
+      [
+        '01.12.2028 66;8 0 1500/0 -',
+        '01.12.2026 64;8 0 1277/223 78;2',
+        '01.06.2026 64;2 9 1111/389 73;10',
+        '01.12.2026 64;8 0 1277/223 78;2',
+        '01.06.2026 64;2 1.8 1199/301 76;8',
+      ],
+    ],
+    [
+      'today in the regular start month: every row moves to the month after, all alike',
       '15.03.1962',
       day('01.12.2028', 10),
       1500,
       1100,
-      ['1500/0 -', '1500/0 -', '1302/198 -', '1500/0 -', '1338/162 -'],
+      undefined,
+      [
+        '01.01.2029 66;9 0 1500/0 -',
+        '01.01.2029 66;9 0 1500/0 -',
+        '01.01.2029 66;9 0 1500/0 -',
+        '01.01.2029 66;9 0 1500/0 -',
+        '01.01.2029 66;9 0 1500/0 -',
+      ],
     ],
     [
-      // 45 years: c = 1500 / 400 = 3.75 months: 30.11.2028 plus 3 months is 28.02.2029 (the
-      // day cut); 35 years: c = 1500 / 545.2 = 2.75 months, 30.01.2029.
-      'the month before the regular start: every earlier start lies in the past',
+      'the month before the regular start: every earlier row starts with it, without deduction',
       '15.03.1962',
       day('30.11.2028', 23),
       1500,
       1100,
-      ['1500/0 -', '1100/400 66;11', '955/545 66;10', '1100/400 66;11', '981/519 66;10'],
+      undefined,
+      [
+        '01.12.2028 66;8 0 1500/0 -',
+        '01.12.2028 66;8 0 1500/0 -',
+        '01.12.2028 66;8 0 1500/0 -',
+        '01.12.2028 66;8 0 1500/0 -',
+        '01.12.2028 66;8 0 1500/0 -',
+      ],
     ],
     [
-      // 35 years: M = 5 of 49, a = 53375 / 49 × 0.868 = 945.5 exactly (945.4999… in floating
-      // point); 45 years: M = 25, c = 130 months exactly.
+      // The 35-year start is ahead; the disabled earliest one (12.2023) moves to 12.2024, 24
+      // months early (7.2 %). 35 years: M = 5 of 49, a = 53375 / 49 × 0.868 = 945.5 exactly
+      // (945.4999… in floating point).
       'an amount of exactly half a euro, rounded up',
       '15.03.1962',
       day('10.11.2024', 12),
       1875,
       1000,
-      ['1875/0 -', '1446/429 73;5', '946/929 70;4', '1446/429 73;5', '892/983 70;4'],
+      undefined,
+      [
+        '01.12.2028 66;8 0 1875/0 -',
+        '01.12.2026 64;8 0 1446/429 73;5',
+        '01.04.2025 63;0 13.2 946/929 70;5',
+        '01.12.2026 64;8 0 1446/429 73;5',
+        '01.12.2024 62;8 7.2 945/930 70;9',
+      ],
     ],
     [
-      // Born on the 1st: every start is the 1st of the birthday's month (regular 01.02.2029,
-      // 45 years 01.02.2027 = today's month, 35 years 01.06.2025). 45 years: c = 36000 / 300 =
-      // 120 months exactly, 01.02.2037, the day of the 74th birthday plus 8 months.
+      // Born on the 1st: every start is the 1st of the birthday's month (regular 01.02.2029, 45
+      // years 01.02.2027 = today's month, so 01.03.2027 at 64 years 9 months; 35 years: 23
+      // months early, 6.9 %).
       'a birth and a today on the 1st of a month',
       '01.06.1962',
       day('01.02.2027', 0),
       1500,
       1200,
-      ['1500/0 -', '1200/300 74;8', '1042/458 71;2', '1200/300 74;8', '1070/430 71;7'],
+      undefined,
+      [
+        '01.02.2029 66;8 0 1500/0 -',
+        '01.03.2027 64;9 0 1213/287 74;8',
+        '01.03.2027 64;9 6.9 1129/371 72;5',
+        '01.03.2027 64;9 0 1213/287 74;8',
+        '01.03.2027 64;9 0 1213/287 74;8',
+      ],
     ],
     [
-      // Every start in the past: 125 × 0.916 = 114.5 and 125 × 0.892 = 111.5, both rounded up.
-      'every start in the past, halves rounded up',
+      'every start in the past: all from next month, without deduction',
       '01.01.1950',
       day('20.05.2026', 9),
       125,
       100,
-      ['125/0 -', '125/0 -', '115/10 -', '125/0 -', '112/13 -'],
+      undefined,
+      [
+        '01.06.2026 76;5 0 125/0 -',
+        '01.06.2026 76;5 0 125/0 -',
+        '01.06.2026 76;5 0 125/0 -',
+        '01.06.2026 76;5 0 125/0 -',
+        '01.06.2026 76;5 0 125/0 -',
+      ],
     ],
     [
+      // 45 years: a = 7 / 31, k = (7 / 31 × 24) / (24 / 31) = 7 months exactly: the end of
+      // 06.2029, 67 years 3 months.
       'the smallest amounts',
       '15.03.1962',
       day('20.05.2026', 9),
       1,
       0,
-      // 45 years: a = 7 / 31, c = (31 − 49 / 31) / (24 / 31) = 38 months; the earliest pay 0.
-      ['1/0 -', '0/1 67;4', '0/1 66;9', '0/1 67;4', '0/1 66;9'],
+      undefined,
+      [
+        '01.12.2028 66;8 0 1/0 -',
+        '01.12.2026 64;8 0 0/1 67;3',
+        '01.06.2026 64;2 9 0/1 66;9',
+        '01.12.2026 64;8 0 0/1 67;3',
+        '01.06.2026 64;2 1.8 0/1 66;9',
+      ],
+    ],
+    [
+      // The 35-year start of 04.2025 is still ahead: 13.2 %; the disabled earliest one of
+      // 12.2023 moves to 04.2025, 20 months before 12.2026: 6.0 %.
+      'before the 35-year start month',
+      '15.03.1962',
+      day('10.03.2025', 9),
+      1500,
+      1100,
+      undefined,
+      [
+        '01.12.2028 66;8 0 1500/0 -',
+        '01.12.2026 64;8 0 1287/213 78;9',
+        '01.04.2025 63;0 13.2 963/537 73;3',
+        '01.12.2026 64;8 0 1287/213 78;9',
+        '01.04.2025 63;0 6 1042/458 75;1',
+      ],
+    ],
+    [
+      'in the 35-year start month: from the month after, one month less deduction',
+      '15.03.1962',
+      day('15.04.2025', 9),
+      1500,
+      1100,
+      undefined,
+      [
+        '01.12.2028 66;8 0 1500/0 -',
+        '01.12.2026 64;8 0 1282/218 78;5',
+        '01.05.2025 63;1 12.9 966/534 73;2',
+        '01.12.2026 64;8 0 1282/218 78;5',
+        '01.05.2025 63;1 5.7 1046/454 75;0',
+      ],
+    ],
+    [
+      // Born 1964: the 35-year pension at 63 with the whole 14.4 %, one month less once open.
+      'the largest deduction, once its start has passed',
+      '10.06.1964',
+      day('15.07.2027', 9),
+      1500,
+      1100,
+      undefined,
+      [
+        '01.07.2031 67;0 0 1500/0 -',
+        '01.07.2029 65;0 0 1300/200 80;0',
+        '01.08.2027 63;1 14.1 952/548 73;10',
+        '01.07.2029 65;0 0 1300/200 80;0',
+        '01.08.2027 63;1 6.9 1032/468 75;8',
+      ],
     ],
   ];
 
-  it.each(rows)('%s', (_, birth, today, regular, soFar, expected) => {
-    const result = amounts(birth, today, regular, soFar);
+  it.each(rows)('%s', (_, birth, today, regular, soFar, from, expected) => {
+    const result = amounts(birth, today, regular, soFar, from);
     expect(result.map((row) => row.kind)).toEqual(KINDS);
     expect(result.map(compact)).toEqual(expected);
+  });
+
+  it('reads the catch-up age the same on every day of a month', () => {
+    const days = ['01.05.2026', '15.05.2026', '31.05.2026'].map((text) =>
+      amounts('15.03.1962', day(text, 23), 1500, 1100).map(compact),
+    );
+    expect(days[1]).toEqual(days[0]);
+    expect(days[2]).toEqual(days[0]);
   });
 
   it('leaves an A above R out, as if it were not given', () => {
@@ -135,62 +287,78 @@ describe('pensionAmounts', () => {
     expect(amounts('15.03.1962', today, 1000, 1100)).toEqual(
       amounts('15.03.1962', today, 1000, null),
     );
-    expect(amounts('15.03.1962', today, 1000, 1100).map(compact)).toEqual([
-      '1000/0 -',
-      '1000/0 -',
-      '868/132 83;8',
-      '1000/0 -',
-      '892/108 88;1',
-    ]);
   });
 
   it('gives the exact catch-up age however far it lies', () => {
-    // A close to R: c = 1117680 / 240 = 4657 months, in the year 2414.
+    // A close to R: a = 46260 / 31, k = 46260 × 24 / 240 = 4626 months exactly: 05.2414.
     const [, veryLong] = amounts('15.03.1962', day('20.05.2026', 9), 1500, 1490);
-    expect(veryLong).toEqual({
-      kind: 'veryLongInsured',
-      euros: 1492,
-      lessEuros: 8,
-      catchUp: { years: 452, months: 3 },
-    });
+    expect(compact(veryLong)).toBe('01.12.2026 64;8 0 1492/8 452;2');
   });
 
   it('shows no difference where a row is only cents below, but still its catch-up', () => {
-    // 45 years: M = 31 of 55, a = 1499 + 31 / 55 = 1499.56, shown as 1.500; c = 1980744 / 24 =
-    // 82531 months, in December 8901.
+    // 45 years: M = 31 of 55, a = 82476 / 55 = 1499.56, shown as 1.500; k = 82476 months.
     const [, veryLong] = amounts('15.03.1962', day('20.05.2024', 9), 1500, 1499);
-    expect(compact(veryLong)).toBe('1500/0 6939;9');
-    // Without A the 45-year row pays the same: no difference, no catch-up.
-    const [, same] = amounts('15.03.1962', day('20.05.2026', 9), 1500, null);
-    expect(compact(same)).toBe('1500/0 -');
+    expect(compact(veryLong)).toBe('01.12.2026 64;8 0 1500/0 6939;8');
   });
 
-  it('agrees with the formula worked in exact integers on random inputs', () => {
-    // A reference in exact integers (BigInt), over many dates, figures and birth years.
+  it('agrees with a reference worked month by month on random inputs', () => {
+    // The reference: the open start from the month indexes, G and a in exact BigInt fractions,
+    // and the catch-up found by adding up what each pension has paid at every month's end.
     let seed = 7;
     const random = (n: number) => {
       seed = (seed * 1103515245 + 12345) % 2 ** 31;
       return seed % n;
     };
-    for (let i = 0; i < 400; i++) {
+    const index = (date: Date) => date.getFullYear() * 12 + date.getMonth();
+    for (let i = 0; i < 300; i++) {
       const birth = new Date(1950 + random(20), random(12), 1 + random(28));
       const today = new Date(2020 + random(20), random(12), 1 + random(28), 12);
       const regular = 1 + random(10000);
       const soFar = random(3) === 0 ? null : random(regular + 1);
+      const from = index(today) - random(37);
       const ages = statutoryAges(birth);
-      const regularMonths = BigInt(monthsUntil(ages[0].pensionStart, today));
-      const result = pensionAmounts(ages, birth, today, regular, soFar);
-      ages.forEach((entry, index) => {
-        const months = BigInt(monthsUntil(entry.pensionStart, today));
-        const factor = BigInt(1000 - Math.round(entry.deductionPercent * 10));
-        const [num, den] =
-          soFar === null || regularMonths === 0n
-            ? [BigInt(regular) * factor, 1000n]
-            : [
-                (BigInt(soFar) * regularMonths + BigInt(regular - soFar) * months) * factor,
-                regularMonths * 1000n,
-              ];
-        expect(result[index].euros).toBe(Number((2n * num + den) / (2n * den)));
+      const result = pensionAmounts(ages, birth, today, regular, soFar, from);
+      const next = index(today) + 1;
+      const starts = ages.map((entry) => Math.max(index(entry.pensionStart), next));
+      const tenths = ages.map((entry, k) => {
+        const early = Math.round(entry.deductionPercent * 10) / 3;
+        return 3 * Math.max(0, index(entry.pensionStart) + early - starts[k]);
+      });
+      const regularMonths = BigInt(Math.max(0, starts[0] - from));
+      const exact = ages.map((_, k) => {
+        const months = BigInt(Math.max(0, starts[k] - from));
+        const factor = BigInt(1000 - tenths[k]);
+        return soFar === null || regularMonths === BigInt(0)
+          ? [BigInt(regular) * factor, BigInt(1000)]
+          : [
+              (BigInt(soFar) * regularMonths + BigInt(regular - soFar) * months) * factor,
+              regularMonths * BigInt(1000),
+            ];
+      });
+      const [regNum, regDen] = exact[0];
+      ages.forEach((entry, k) => {
+        const [num, den] = exact[k];
+        const row = result[k];
+        expect(row.open.pensionStart.getTime()).toBe(
+          new Date(Math.floor(starts[k] / 12), starts[k] % 12, 1).getTime(),
+        );
+        expect(row.euros).toBe(Number((BigInt(2) * num + den) / (BigInt(2) * den)));
+        if (num * regDen >= regNum * den || starts[k] >= starts[0]) {
+          expect(row.catchUp).toBeNull();
+          return;
+        }
+        // Paid in all at the end of month t, in units of 1 / (den × regDen).
+        let t = starts[0];
+        const paid = (start: number, n: bigint, d: bigint, other: bigint) =>
+          BigInt(t - start + 1) * n * other;
+        while (
+          t - starts[0] < 2000 &&
+          paid(starts[0], regNum, regDen, den) < paid(starts[k], num, den, regDen)
+        )
+          t++;
+        if (t - starts[0] === 2000) return;
+        const age = t - index(birth);
+        expect(row.catchUp).toEqual({ years: Math.floor(age / 12), months: age % 12 });
       });
     }
   });
@@ -208,6 +376,38 @@ describe('pensionAmounts', () => {
     ]) {
       expect(() => pensionAmounts(ages, birth, today, regular!, soFar)).toThrow(RangeError);
     }
+  });
+});
+
+describe('laterStart', () => {
+  // Born 15.03.1962, regular 01.12.2028; R 1.500, A 1.100.
+  const figures = { pensionRegular: 1500, pensionSoFar: 1100 };
+  it.each<[string, Date, number, number, number | null, string | null]>([
+    // From 12.2026: M(regular) = 24, M(04.2030) = 40: G = 1100 + 400 × 40 / 24, × 1.08.
+    ['the example, 16 months late', day('20.12.2026', 9), 68, 0, 1100, '01.04.2030 80 1908'],
+    ['one month late', day('20.12.2026', 9), 66, 9, 1100, '01.01.2029 5 1524'],
+    // Without A the gain is unknown: R with the supplement.
+    ['one month late, without A', day('20.12.2026', 9), 66, 9, null, '01.01.2029 5 1508'],
+    ['the regular age itself', day('20.12.2026', 9), 66, 8, 1100, null],
+    ['an earlier age', day('20.12.2026', 9), 65, 0, 1100, null],
+    ['a start already past', day('20.05.2030', 9), 67, 0, 1100, null],
+  ])('%s', (_, today, years, months, soFar, expected) => {
+    const later = laterStart(day('15.03.1962'), years, months, today, {
+      ...figures,
+      pensionSoFar: soFar,
+    });
+    expect(
+      later && `${formatDate(later.pensionStart)} ${later.supplementTenths} ${later.euros}`,
+    ).toBe(expected);
+  });
+
+  it('shows nothing without the Regelaltersrente', () => {
+    expect(
+      laterStart(day('15.03.1962'), 68, 0, day('20.12.2026'), {
+        pensionRegular: null,
+        pensionSoFar: null,
+      }),
+    ).toBeNull();
   });
 });
 

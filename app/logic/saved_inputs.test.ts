@@ -24,6 +24,12 @@ const good = {
   'pref.lastWorkDay': '30.09.2051',
   'pref.localHolidays': 'mariaeHimmelfahrt,friedensfest',
   'pref.leaveLeft': '2024:12',
+  'pref.pensionInfoDate': '03.2024',
+  'pref.netHealthExtra': '2.45',
+  'pref.netChildren': 3,
+  'pref.netChildrenUnder25': 2,
+  'pref.netChurch': 'true',
+  'pref.netPartnerIncome': 24000,
 };
 const goodInputs: SavedInputs = {
   birthDate: new Date(1985, 4, 12),
@@ -38,6 +44,12 @@ const goodInputs: SavedInputs = {
   lastWorkDay: new Date(2051, 8, 30),
   localHolidays: ['mariaeHimmelfahrt', 'friedensfest'],
   leaveLeft: { year: 2024, days: 12 },
+  pensionInfoDate: { year: 2024, month: 3 },
+  netHealthExtra: 245,
+  netChildren: 3,
+  netChildrenUnder25: 2,
+  netChurch: true,
+  netPartnerIncome: 24000,
 };
 
 describe('reading the saved inputs', () => {
@@ -105,6 +117,40 @@ describe('reading the saved inputs', () => {
     ['a pension so far above 10.000', { 'pref.pensionSoFar': 10001 }, { pensionSoFar: null }],
     ['a pension so far with cents', { 'pref.pensionSoFar': 99.9 }, { pensionSoFar: null }],
     ['a pension so far as a text', { 'pref.pensionSoFar': 'viel' }, { pensionSoFar: null }],
+    ['a letter month 13', { 'pref.pensionInfoDate': '13.2024' }, { pensionInfoDate: null }],
+    [
+      'a letter month as a day',
+      { 'pref.pensionInfoDate': '01.03.2024' },
+      { pensionInfoDate: null },
+    ],
+    [
+      'a letter month without zero',
+      { 'pref.pensionInfoDate': '3.2024' },
+      { pensionInfoDate: null },
+    ],
+    ['a Zusatzbeitrag above 10 %', { 'pref.netHealthExtra': '10.5' }, { netHealthExtra: null }],
+    ['a Zusatzbeitrag with a comma', { 'pref.netHealthExtra': '2,9' }, { netHealthExtra: null }],
+    ['a Zusatzbeitrag as a number', { 'pref.netHealthExtra': 2.9 }, { netHealthExtra: null }],
+    [
+      'a Zusatzbeitrag of three decimals',
+      { 'pref.netHealthExtra': '2.925' },
+      { netHealthExtra: null },
+    ],
+    ['children below 0', { 'pref.netChildren': -1 }, { netChildren: null }],
+    ['children as a text', { 'pref.netChildren': 'zwei' }, { netChildren: null }],
+    [
+      'children under 25 not whole',
+      { 'pref.netChildrenUnder25': 1.5 },
+      { netChildrenUnder25: null },
+    ],
+    ['church tax "false"', { 'pref.netChurch': 'false' }, { netChurch: false }],
+    ['church tax as a number', { 'pref.netChurch': 1 }, { netChurch: false }],
+    ['a partner income below 0', { 'pref.netPartnerIncome': -5 }, { netPartnerIncome: null }],
+    [
+      'a partner income as a text',
+      { 'pref.netPartnerIncome': '24000' },
+      { netPartnerIncome: null },
+    ],
     ['an impossible last working day', { 'pref.lastWorkDay': '31.02.2030' }, { lastWorkDay: null }],
     [
       'a last working day in another pattern',

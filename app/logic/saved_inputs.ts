@@ -13,6 +13,11 @@
  * none).
  * The Renteninformation's figures: "pref.pensionRegular" and "pref.pensionSoFar" as whole euros a
  * month (absent for none).
+ * The pension's further settings (pension_settings.ts): "pref.pensionInfoDate" as "03.2026" (absent
+ * for today's month), "pref.netHealthExtra" as a percentage "2.9" (absent for the average),
+ * "pref.netChildren" and "pref.netChildrenUnder25" as whole numbers (absent for one child, none
+ * under 25), "pref.netChurch" as "true" (absent for no church tax), "pref.netPartnerIncome" as
+ * whole euros a year (absent for a single assessment).
  * Kept beside the inputs, for the calendar file (see `nextCalendarMarks`): "pref.calendarId" as a
  * random UUID, "pref.calendarSequence" as the last file's SEQUENCE.
  */
@@ -25,6 +30,16 @@ import { PENSION_REGULAR_RANGE, PENSION_SO_FAR_RANGE, type PensionInputs } from 
 import { isLocalHolidayId, isStateCode, type LocalHolidayId, type StateCode } from './lands';
 import { careerStartRange } from './time_left';
 import { MAX_LEAVE_DAYS, type LeaveLeft } from './work_year_settings';
+import {
+  CHILDREN_RANGE,
+  infoMonthText,
+  NO_PENSION_SETTINGS,
+  PARTNER_INCOME_RANGE,
+  parseInfoMonth,
+  parsePercent,
+  percentText,
+  type PensionSettingsInputs,
+} from './pension_settings';
 
 export const PREF_KEYS = {
   birthDate: 'pref.date',
@@ -39,6 +54,12 @@ export const PREF_KEYS = {
   lastWorkDay: 'pref.lastWorkDay',
   localHolidays: 'pref.localHolidays',
   leaveLeft: 'pref.leaveLeft',
+  pensionInfoDate: 'pref.pensionInfoDate',
+  netHealthExtra: 'pref.netHealthExtra',
+  netChildren: 'pref.netChildren',
+  netChildrenUnder25: 'pref.netChildrenUnder25',
+  netChurch: 'pref.netChurch',
+  netPartnerIncome: 'pref.netPartnerIncome',
   calendarId: 'pref.calendarId',
   calendarSequence: 'pref.calendarSequence',
 } as const;
@@ -70,14 +91,15 @@ export type SavedInputs = {
   readonly localHolidays: readonly LocalHolidayId[] | null;
   /** The leave left of a year, null when not given. */
   readonly leaveLeft: LeaveLeft | null;
-} & PensionInputs;
+} & PensionInputs &
+  PensionSettingsInputs;
 
 export type InputName = keyof SavedInputs;
 
 /** The settings of "Mein Arbeitsjahr" among the inputs. */
 export type WorkYearInputs = Omit<
   SavedInputs,
-  'birthDate' | 'years' | 'months' | keyof PensionInputs
+  'birthDate' | 'years' | 'months' | keyof PensionInputs | keyof PensionSettingsInputs
 >;
 
 /**
@@ -99,6 +121,7 @@ export function defaultInputs(): SavedInputs {
     lastWorkDay: null,
     localHolidays: null,
     leaveLeft: null,
+    ...NO_PENSION_SETTINGS,
   };
 }
 
@@ -168,7 +191,7 @@ type Field<T> = {
   write(prefs: Preferences, value: T): Promise<void>;
 };
 
-/** Whole euros a month under `key`, absent for none. */
+/** A whole number under `key` (euros, a count), absent for none. */
 function eurosField(key: string, what: string, range: Range): Field<number | null> {
   return {
     key,
@@ -179,6 +202,34 @@ function eurosField(key: string, what: string, range: Range): Field<number | nul
     },
     write: (prefs, euros) => (euros === null ? prefs.remove(key) : prefs.setInt(key, euros)),
   };
+}
+
+/** A stored text under `key` that `parse` reads (throwing where it cannot), absent for none. */
+function textField<T>(
+  key: string,
+  what: string,
+  parse: (text: string) => T,
+  text: (value: T) => string,
+): Field<T | null> {
+  return {
+    key,
+    what,
+    read(prefs) {
+      const stored = prefs.getString(key);
+      return stored === null ? null : parse(stored);
+    },
+    write: (prefs, value) =>
+      value === null ? prefs.remove(key) : prefs.setString(key, text(value)),
+  };
+}
+
+/** A stored percentage "2.9" in hundredths of a percent. */
+function storedPercent(text: string): number {
+  const value = parsePercent(text);
+  if (typeof value !== 'number' || text.includes(',')) {
+    throw new RangeError(`Not a percentage from 0 to 10: ${JSON.stringify(text)}`);
+  }
+  return value;
 }
 
 const savedInputFields: { readonly [K in InputName]: Field<SavedInputs[K]> } = {
@@ -301,6 +352,36 @@ const savedInputFields: { readonly [K in InputName]: Field<SavedInputs[K]> } = {
         ? prefs.remove(PREF_KEYS.leaveLeft)
         : prefs.setString(PREF_KEYS.leaveLeft, leaveLeftText(leaveLeft)),
   },
+  // Whether the month can be used (not after today's, at most three years back) depends on the
+  // day: the field says why where it cannot, and the amounts count from today's month.
+  pensionInfoDate: textField(
+    PREF_KEYS.pensionInfoDate,
+    'date of the Renteninformation',
+    parseInfoMonth,
+    infoMonthText,
+  ),
+  netHealthExtra: textField(PREF_KEYS.netHealthExtra, 'Zusatzbeitrag', storedPercent, percentText),
+  netChildren: eurosField(PREF_KEYS.netChildren, 'number of children', CHILDREN_RANGE),
+  netChildrenUnder25: eurosField(
+    PREF_KEYS.netChildrenUnder25,
+    'number of children under 25',
+    CHILDREN_RANGE,
+  ),
+  netChurch: {
+    key: PREF_KEYS.netChurch,
+    what: 'church tax',
+    read(prefs) {
+      const text = prefs.getString(PREF_KEYS.netChurch);
+      if (text === null) return null;
+      if (text !== 'true') {
+        throw new RangeError(`Preference "${PREF_KEYS.netChurch}" is not "true": ${text}`);
+      }
+      return true;
+    },
+    write: (prefs, church) =>
+      church ? prefs.setString(PREF_KEYS.netChurch, 'true') : prefs.remove(PREF_KEYS.netChurch),
+  },
+  netPartnerIncome: eurosField(PREF_KEYS.netPartnerIncome, 'partner income', PARTNER_INCOME_RANGE),
 };
 
 const INPUT_NAMES = Object.keys(savedInputFields) as InputName[];

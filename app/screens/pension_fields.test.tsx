@@ -51,28 +51,38 @@ const rowLabels = () =>
 const amounts = () =>
   KINDS.map((kind) => screen.queryByTestId(`pension-amount-${kind}`)?.props.children ?? null);
 
+// The 35-year and the earliest disabled starts have passed: both are open from 01.06.2026.
 const WORKED_LABELS = [
-  'Regelaltersrente, 66 Jahre 8 Monate, ab 01.12.2028, ca. 1.500 € im Monat',
+  'Regelaltersrente, 66 Jahre 8 Monate, ab 01.12.2028, ca. 1.500 € im Monat, netto ca. 1.308 €',
   'Nach 45 Beitragsjahren, 64 Jahre 8 Monate, ab 01.12.2026, ca. 1.190 € im Monat, ' +
-    '310 € weniger als die Regelaltersrente, ' +
+    'netto ca. 1.043 €, 310 € weniger als die Regelaltersrente, ' +
     'Die Regelaltersrente holt das mit 74 Jahren und 5 Monaten ein.',
-  'Nach 35 Jahren, frühestens, 63 Jahre, ab 01.04.2025, 13,2 % Abschlag, ca. 955 € im Monat, ' +
-    '545 € weniger als die Regelaltersrente, ' +
-    'Die Regelaltersrente holt das mit 71 Jahren und 3 Monaten ein.',
+  'Nach 35 Jahren, frühestens, 64 Jahre 2 Monate, ab 01.06.2026, 9,0 % Abschlag, ' +
+    'ca. 1.013 € im Monat, netto ca. 888 €, 487 € weniger als die Regelaltersrente, ' +
+    'Die Regelaltersrente holt das mit 71 Jahren und 11 Monaten ein.',
   'Schwerbehindert, 64 Jahre 8 Monate, ab 01.12.2026, ca. 1.190 € im Monat, ' +
-    '310 € weniger als die Regelaltersrente, ' +
+    'netto ca. 1.043 €, 310 € weniger als die Regelaltersrente, ' +
     'Die Regelaltersrente holt das mit 74 Jahren und 5 Monaten ein.',
-  'Schwerbehindert, frühestens, 61 Jahre 8 Monate, ab 01.12.2023, 10,8 % Abschlag, ' +
-    'ca. 981 € im Monat, 519 € weniger als die Regelaltersrente, ' +
-    'Die Regelaltersrente holt das mit 71 Jahren und 7 Monaten ein.',
+  'Schwerbehindert, frühestens, 64 Jahre 2 Monate, ab 01.06.2026, 1,8 % Abschlag, ' +
+    'ca. 1.093 € im Monat, netto ca. 958 €, 407 € weniger als die Regelaltersrente, ' +
+    'Die Regelaltersrente holt das mit 73 Jahren und 5 Monaten ein.',
 ];
 
 const PLAIN_LABELS = [
   'Regelaltersrente, 66 Jahre 8 Monate, ab 01.12.2028',
   'Nach 45 Beitragsjahren, 64 Jahre 8 Monate, ab 01.12.2026',
-  'Nach 35 Jahren, frühestens, 63 Jahre, ab 01.04.2025, 13,2 % Abschlag',
+  'Nach 35 Jahren, frühestens, 64 Jahre 2 Monate, ab 01.06.2026, 9,0 % Abschlag',
   'Schwerbehindert, 64 Jahre 8 Monate, ab 01.12.2026',
-  'Schwerbehindert, frühestens, 61 Jahre 8 Monate, ab 01.12.2023, 10,8 % Abschlag',
+  'Schwerbehindert, frühestens, 64 Jahre 2 Monate, ab 01.06.2026, 1,8 % Abschlag',
+];
+
+/** The amount lines of R = 1.500 without A: upper bounds before the regular start. */
+const AT_MOST = [
+  'ca. 1.500 € im Monat',
+  'höchstens ca. 1.500 € im Monat',
+  'höchstens ca. 1.365 € im Monat',
+  'höchstens ca. 1.500 € im Monat',
+  'höchstens ca. 1.473 € im Monat',
 ];
 
 describe('the figures of the Renteninformation on the card of the statutory ages', () => {
@@ -115,14 +125,11 @@ describe('the figures of the Renteninformation on the card of the statutory ages
       ['pref.pensionRegular', 150],
       ['pref.pensionRegular', 1500],
     ]);
-    expect(amounts()).toEqual([
-      'ca. 1.500 € im Monat',
-      'ca. 1.500 € im Monat',
-      'ca. 1.302 € im Monat',
-      'ca. 1.500 € im Monat',
-      'ca. 1.338 € im Monat',
-    ]);
+    expect(amounts()).toEqual(AT_MOST);
     expect(screen.getByTestId('pension-note')).toBeOnTheScreen();
+    expect(screen.getByTestId('pension-at-most-hint').props.children).toBe(
+      texts.pensionMore.atMostHint,
+    );
 
     // On the way to "1.100" the texts "1." and "1.1" read as no amount: no A, a hint, and the
     // key removed once; the next readable one is saved.
@@ -140,6 +147,7 @@ describe('the figures of the Renteninformation on the card of the statutory ages
       ['pref.pensionSoFar', 1100],
     ]);
     expect(rowLabels()).toEqual(WORKED_LABELS);
+    expect(screen.queryByTestId('pension-at-most-hint')).toBeNull();
     expect(fieldText('pensionSoFar')).toBe('1.100');
 
     // Left, a plain number is shown grouped.
@@ -160,7 +168,7 @@ describe('the figures of the Renteninformation on the card of the statutory ages
     await type('pensionSoFar', '1100');
     // Asked for the store; nothing written, nothing applied, the typed text kept.
     expect([obtaining.length, store.writes, fieldText('pensionSoFar')]).toEqual([1, [], '1100']);
-    expect(amounts()[1]).toBe('ca. 1.500 € im Monat');
+    expect(amounts()[1]).toBe('höchstens ca. 1.500 € im Monat');
 
     // What the row shows when the write starts: still the amount without A.
     const shownAtWrite: unknown[] = [];
@@ -171,7 +179,7 @@ describe('the figures of the Renteninformation on the card of the statutory ages
     });
     obtaining[0].resolve(store);
     await settle();
-    expect(shownAtWrite).toEqual([['pref.pensionSoFar', 1100, 'ca. 1.500 € im Monat']]);
+    expect(shownAtWrite).toEqual([['pref.pensionSoFar', 1100, 'höchstens ca. 1.500 € im Monat']]);
     expect(amounts()[1]).toBe('ca. 1.190 € im Monat');
   });
 
@@ -214,7 +222,7 @@ describe('the figures of the Renteninformation on the card of the statutory ages
 
     await type('pensionSoFar', '');
     expect(store.writes.slice(2)).toEqual([['pref.pensionSoFar', null]]);
-    expect(amounts()[1]).toBe('ca. 1.500 € im Monat');
+    expect(amounts()[1]).toBe('höchstens ca. 1.500 € im Monat');
   });
 
   it('keeps a pension so far above a lowered Regelaltersrente, but leaves it out', async () => {
@@ -223,13 +231,13 @@ describe('the figures of the Renteninformation on the card of the statutory ages
     expect(store.writes).toEqual([['pref.pensionRegular', 1000]]);
     expect(fieldText('pensionSoFar')).toBe('1.100');
     expect(hint('pensionSoFar')).toBe(texts.pension.soFarAboveRegular);
-    // As without A: the rows without deduction pay the Regelaltersrente.
+    // As without A: the rows without deduction pay at most the Regelaltersrente.
     expect(amounts()).toEqual([
       'ca. 1.000 € im Monat',
-      'ca. 1.000 € im Monat',
-      'ca. 868 € im Monat',
-      'ca. 1.000 € im Monat',
-      'ca. 892 € im Monat',
+      'höchstens ca. 1.000 € im Monat',
+      'höchstens ca. 910 € im Monat',
+      'höchstens ca. 1.000 € im Monat',
+      'höchstens ca. 982 € im Monat',
     ]);
     await type('pensionRegular', '1500');
     expect(hint('pensionSoFar')).toBeNull();
@@ -306,10 +314,15 @@ describe('the figures of the Renteninformation on the card of the statutory ages
         '€ im Monat',
         texts.pension.soFarAboveRegular,
         'ca. 1.500 € im Monat',
+        'netto ca. 1.308 €',
         texts.pension.note,
+        'Stand der Renteninformation',
+        'Rente netto',
+        'Zusatzbeitrag Deiner Krankenkasse',
       ]),
     );
-    expect(card.UNSAFE_getAllByType(NativeTextInput)).toHaveLength(2);
+    // R, A, the month of the Renteninformation, the Zusatzbeitrag and the partner's income.
+    expect(card.UNSAFE_getAllByType(NativeTextInput)).toHaveLength(5);
     const uncapped = nodes
       .filter((node) => node.props.maxFontSizeMultiplier !== 1.2)
       .map((node) => node.props.children ?? node.props.value);

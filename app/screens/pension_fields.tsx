@@ -17,7 +17,15 @@ import {
   type PensionInputs,
 } from '../logic/pension_amounts';
 import type { StatutoryKind } from '../logic/statutory_ages';
+import type { NetSettings } from '../logic/net_pension';
+import {
+  infoMonthProblem,
+  infoMonthText,
+  parseInfoMonth,
+  type InfoMonth,
+} from '../logic/pension_settings';
 import { pensionRowTexts } from './pension_lines';
+import { TypedField } from './typed_field';
 import { texts } from '../texts';
 import { themedStyles } from '../theme/look';
 import { AppText, useTextScaleCap } from '../components/app_text';
@@ -27,13 +35,24 @@ type Range = { readonly min: number; readonly max: number };
 
 const grouped = createFigureFormat();
 
-export function PensionRowLines({ amount, kind }: { amount: PensionAmount; kind: StatutoryKind }) {
+export function PensionRowLines({
+  amount,
+  kind,
+  settings,
+}: {
+  amount: PensionAmount;
+  kind: StatutoryKind;
+  settings: NetSettings;
+}) {
   const styles = useStyles();
-  const [euros, ...more] = pensionRowTexts(amount);
+  const [euros, net, ...more] = pensionRowTexts(amount, settings);
   return (
     <View style={styles.rowLines}>
       <AppText variant="bodyMedium" style={styles.amount} testID={`pension-amount-${kind}`}>
         {euros}
+      </AppText>
+      <AppText variant="bodyMedium" style={styles.amount} testID={`pension-net-${kind}`}>
+        {net}
       </AppText>
       {more.map((line) => (
         <AppText key={line} variant="bodyMedium" style={styles.detail}>
@@ -52,6 +71,27 @@ export function PensionNote() {
       {texts.pension.note}
     </AppText>
   );
+}
+
+/** The hint that the amounts are upper bounds while the pension so far is not given. */
+export function PensionAtMostHint() {
+  const styles = useStyles();
+  return (
+    <AppText variant="bodyMedium" style={styles.note} testID="pension-at-most-hint">
+      {texts.pensionMore.atMostHint}
+    </AppText>
+  );
+}
+
+/** A typed month "03.2026": null when empty, 'invalid' when no month. */
+function infoMonthOf(text: string): InfoMonth | null | 'invalid' {
+  const trimmed = text.trim();
+  if (trimmed === '') return null;
+  try {
+    return parseInfoMonth(trimmed);
+  } catch {
+    return 'invalid';
+  }
 }
 
 /** The value a field's text stands for: null when empty, or not a whole number in its range. */
@@ -163,12 +203,23 @@ function EurosField({ name, label, range, rangeHint, warning, value, onChange }:
 type Props = {
   values: PensionInputs;
   onChange: (name: PensionName, value: number | null) => Promise<void>;
-  /** How many of the two fields are drawn yet (the screen draws them one at a time); both if not given. */
+  /** The month of the Renteninformation, where its change goes, and today (what it is checked against). */
+  infoMonth: InfoMonth | null;
+  onInfoMonthChange: (value: InfoMonth | null) => Promise<void>;
+  today: Date;
+  /** How many of the three fields are drawn yet (the screen draws them one at a time); all if not given. */
   drawn?: number;
 };
 
-/** The two figures of the Renteninformation, at the foot of the card. */
-export function PensionFields({ values, onChange, drawn = 2 }: Props) {
+/** The figures of the Renteninformation and its month, at the foot of the card. */
+export function PensionFields({
+  values,
+  onChange,
+  infoMonth,
+  onInfoMonthChange,
+  today,
+  drawn = 3,
+}: Props) {
   const styles = useStyles();
   const { pensionRegular, pensionSoFar } = values;
   const above = pensionRegular !== null && pensionSoFar !== null && pensionSoFar > pensionRegular;
@@ -197,8 +248,31 @@ export function PensionFields({ values, onChange, drawn = 2 }: Props) {
           onChange={onChange}
         />
       ) : null}
+      {drawn >= 3 ? (
+        <TypedField
+          label={texts.pensionMore.infoDateField}
+          unit={texts.pensionMore.infoDateUnit}
+          parse={infoMonthOf}
+          show={infoMonthText}
+          invalidHint={texts.pensionMore.infoDateHint}
+          warning={infoMonthWarning(infoMonth, today)}
+          value={infoMonth}
+          onChange={onInfoMonthChange}
+          maxLength={7}
+          placeholder={texts.pensionMore.infoDateUnit}
+          keyboardType="numeric"
+          testID="pension-info-date"
+        />
+      ) : null}
     </View>
   );
+}
+
+function infoMonthWarning(infoMonth: InfoMonth | null, today: Date): string | null {
+  const problem = infoMonth === null ? null : infoMonthProblem(infoMonth, today);
+  if (problem === 'future') return texts.pensionMore.infoDateFuture;
+  if (problem === 'tooOld') return texts.pensionMore.infoDateTooOld;
+  return null;
 }
 
 const useStyles = themedStyles((colors) => ({

@@ -17,6 +17,7 @@ import { countdownFigures, retirementInstant, type CountdownFigures } from '../l
 import { localDayList } from '../logic/day_runs';
 import { createFigureFormat } from '../logic/figure_format';
 import { pensionInputsOf } from '../logic/pension_amounts';
+import { pensionSettingsOf } from '../logic/pension_settings';
 import { localDayOf } from '../logic/local_time';
 import { workEnd } from '../logic/work_end';
 import { isValidResultParams, workYearSettingsOf, type RootStackParamList } from '../navigation';
@@ -234,6 +235,8 @@ function ResultScreenContent({ navigation, route }: Props) {
             months={retirementMonths}
             now={now}
             pension={pensionInputsOf(route.params)}
+            settings={pensionSettingsOf(route.params)}
+            land={settings.state}
           />
           <WorkYearCard now={now} end={end} settings={settings} figureFormat={_figureFormat} />
           <Button

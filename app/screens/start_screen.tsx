@@ -28,6 +28,7 @@ import {
   type SavedInputs,
 } from '../logic/saved_inputs';
 import { pensionParams } from '../logic/pension_amounts';
+import { pensionSettingsParams } from '../logic/pension_settings';
 import { inIdleTurn } from '../later';
 import { workYearParams, type RootStackParamList } from '../navigation';
 import type { GetPreferences } from '../platform/preferences/types';
@@ -38,6 +39,7 @@ import { themedStyles, useLook } from '../theme/look';
 import { dateDialog as dateDialogPart } from './date_dialog_part';
 import { DesignChoice } from './design_choice';
 import { StatutoryAgesCard } from './statutory_ages_card';
+import type { SettingsChange } from './net_settings_section';
 import { WorkYearSection, type DatePick } from './work_year_section';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Start'>;
@@ -197,6 +199,7 @@ export function StartScreen({ navigation }: Props) {
       retirementMonths: _retirementMonths,
       ...workYearParams(inputs),
       ...pensionParams(inputs),
+      ...pensionSettingsParams(inputs, clock.now()),
     });
   };
 
@@ -270,6 +273,9 @@ export function StartScreen({ navigation }: Props) {
         onChoose={onStatutoryAgeChosen}
         pension={inputs}
         onPensionChange={change}
+        settings={inputs}
+        land={inputs.state}
+        onSettingsChange={change as SettingsChange}
       />
     </View>
   );

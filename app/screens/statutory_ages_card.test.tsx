@@ -20,7 +20,8 @@ const KINDS: StatutoryKind[] = [
 const logs = captureLogs();
 
 /** The input screen over `store`; resolves to its services. */
-const renderStart = async (store: FakePreferences) => (await renderStartScreen(store)).services;
+const renderStart = async (store: FakePreferences, now?: Date) =>
+  (await renderStartScreen(store, now)).services;
 
 const row = (kind: StatutoryKind) => screen.getByTestId(`statutory-age-${kind}`);
 
@@ -41,6 +42,8 @@ async function tap(kind: StatutoryKind) {
 
 describe('the card of the statutory ages', () => {
   it('reads each row of a 1960 birth date as its name, age, start and deduction', async () => {
+    // On 15.05.2024 the earliest starts have passed: they are open from 01.06.2024, with the
+    // deduction of that start (33 and 9 months early).
     await renderStart(new FakePreferences({ 'pref.date': '17.10.1960' }));
     const card = screen.getByTestId('statutory-ages');
     expect(within(card).getByText('Gesetzliche Altersgrenzen (Jahrgang 1960)')).toBeOnTheScreen();
@@ -49,16 +52,16 @@ describe('the card of the statutory ages', () => {
     ).toEqual([
       ['button', 'Regelaltersrente, 66 Jahre 4 Monate, ab 01.03.2027'],
       ['button', 'Nach 45 Beitragsjahren, 64 Jahre 4 Monate, ab 01.03.2025'],
-      ['button', 'Nach 35 Jahren, frühestens, 63 Jahre, ab 01.11.2023, 12,0 % Abschlag'],
+      ['button', 'Nach 35 Jahren, frühestens, 63 Jahre 7 Monate, ab 01.06.2024, 9,9 % Abschlag'],
       ['button', 'Schwerbehindert, 64 Jahre 4 Monate, ab 01.03.2025'],
-      ['button', 'Schwerbehindert, frühestens, 61 Jahre 4 Monate, ab 01.03.2022, 10,8 % Abschlag'],
+      ['button', 'Schwerbehindert, frühestens, 63 Jahre 7 Monate, ab 01.06.2024, 2,7 % Abschlag'],
     ]);
     // What the row shows is what it reads.
     const regular = within(row('regular'));
     for (const text of ['Regelaltersrente', '66 Jahre 4 Monate', 'ab 01.03.2027']) {
       expect(regular.getByText(text)).toBeOnTheScreen();
     }
-    expect(within(row('longInsuredEarliest')).getByText('12,0 % Abschlag')).toBeOnTheScreen();
+    expect(within(row('longInsuredEarliest')).getByText('9,9 % Abschlag')).toBeOnTheScreen();
     expect(screen.getByTestId('statutory-note').props.children).toBe(
       'Das sind die allgemeinen Regeln des Gesetzes, ohne Sonderfälle (etwa Altersteilzeit vor ' +
         '2007) und ohne Gewähr. Was für Dich gilt, steht in Deiner Renteninformation.',
@@ -78,13 +81,14 @@ describe('the card of the statutory ages', () => {
     expect(wheels()).toEqual({ years: 66, months: 4 });
     expect(chosenRows()).toEqual(['regular']);
 
+    // A row whose start has passed sets the age of its open start, 01.06.2024.
     await tap('disabledEarliest');
     expect(store.writes.slice(2)).toEqual([
-      ['pref.years', 61],
-      ['pref.months', 4],
+      ['pref.years', 63],
+      ['pref.months', 7],
     ]);
-    expect(wheels()).toEqual({ years: 61, months: 4 });
-    expect(chosenRows()).toEqual(['disabledEarliest']);
+    expect(wheels()).toEqual({ years: 63, months: 7 });
+    expect(chosenRows()).toEqual(['longInsuredEarliest', 'disabledEarliest']);
   });
 
   it('obtains the store, starts the write, then moves the wheel: years, then months', async () => {
@@ -128,15 +132,33 @@ describe('the card of the statutory ages', () => {
     expect(chosenRows()).toEqual(['veryLongInsured', 'disabled']);
   });
 
-  it.each<[string, Record<string, string | number>, StatutoryKind[]]>([
+  it.each<[string, Record<string, string | number>, Date | undefined, StatutoryKind[]]>([
     [
-      'three kinds at 63 before 1952',
+      'three kinds at 63 before 1952, while that start is ahead',
       { 'pref.date': '12.05.1951', 'pref.years': 63 },
+      new Date(2013, 0, 10, 10),
       ['veryLongInsured', 'longInsuredEarliest', 'disabled'],
     ],
-    ['66 years 12 months as 67 years', { 'pref.years': 66, 'pref.months': 12 }, ['regular']],
-  ])('marks %s', async (_, saved, chosen) => {
-    await renderStart(new FakePreferences(saved));
+    [
+      'every row whose start has passed at the age of next month',
+      { 'pref.date': '12.05.1951', 'pref.years': 73, 'pref.months': 0 },
+      undefined,
+      ['regular', 'veryLongInsured', 'longInsuredEarliest', 'disabled', 'disabledEarliest'],
+    ],
+    [
+      'no row at a statutory age whose start has passed',
+      { 'pref.date': '12.05.1951', 'pref.years': 63 },
+      undefined,
+      [],
+    ],
+    [
+      '66 years 12 months as 67 years',
+      { 'pref.years': 66, 'pref.months': 12 },
+      undefined,
+      ['regular'],
+    ],
+  ])('marks %s', async (_, saved, now, chosen) => {
+    await renderStart(new FakePreferences(saved), now);
     expect(chosenRows()).toEqual(chosen);
   });
 
@@ -153,25 +175,25 @@ describe('the card of the statutory ages', () => {
         node.props.validRange !== undefined && typeof node.props.onConfirm === 'function',
     );
     await act(async () => {
-      dialog.props.onConfirm({ date: new Date(1952, 2, 10) });
+      dialog.props.onConfirm({ date: new Date(1962, 2, 10) });
     });
     await settle();
 
-    expect(screen.getByText('Gesetzliche Altersgrenzen (Jahrgang 1952)')).toBeOnTheScreen();
+    expect(screen.getByText('Gesetzliche Altersgrenzen (Jahrgang 1962)')).toBeOnTheScreen();
     expect(row('regular').props.accessibilityLabel).toBe(
-      'Regelaltersrente, 65 Jahre 6 Monate, ab 01.10.2017',
+      'Regelaltersrente, 66 Jahre 8 Monate, ab 01.12.2028',
     );
     expect(row('disabled').props.accessibilityLabel).toBe(
-      'Schwerbehindert, 63 Jahre 3 Monate, ab 01.07.2015',
+      'Schwerbehindert, 64 Jahre 8 Monate, ab 01.12.2026',
     );
     expect(chosenRows()).toEqual([]);
     await tap('disabled');
     expect(store.writes).toEqual([
-      ['pref.date', '10.03.1952'],
-      ['pref.years', 63],
-      ['pref.months', 3],
+      ['pref.date', '10.03.1962'],
+      ['pref.years', 64],
+      ['pref.months', 8],
     ]);
-    expect(chosenRows()).toEqual(['disabled']);
+    expect(chosenRows()).toEqual(['veryLongInsured', 'disabled']);
   });
 
   it('moves the wheels even when the store cannot be had', async () => {

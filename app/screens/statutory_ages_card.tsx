@@ -9,7 +9,14 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { chosenKinds, statutoryAges, type StatutoryAge } from '../logic/statutory_ages';
+import { chosenKinds, statutoryAges } from '../logic/statutory_ages';
+import { openAges, type OpenAge } from '../logic/open_start';
+import {
+  countingMonth,
+  netSettingsOf,
+  type PensionSettingsInputs,
+} from '../logic/pension_settings';
+import type { NetSettings } from '../logic/net_pension';
 import { ageText, deductionText, startText, texts } from '../texts';
 import { themedStyles, useColors } from '../theme/look';
 import { AppIcon } from '../platform/icons';
@@ -17,8 +24,9 @@ import { AppText, useTextScaleCap } from '../components/app_text';
 import type { PensionAmount, PensionInputs } from '../logic/pension_amounts';
 import { inIdleTurn } from '../later';
 import { useServices } from '../services';
-import { PensionFields, PensionNote, PensionRowLines } from './pension_fields';
+import { PensionAtMostHint, PensionFields, PensionNote, PensionRowLines } from './pension_fields';
 import { pensionRowTexts, rowAmounts } from './pension_lines';
+import { NetSettingsSection, type SettingsChange } from './net_settings_section';
 
 type Props = {
   birthDate: Date;
@@ -30,21 +38,30 @@ type Props = {
   /** The figures of the Renteninformation, and where a typed one goes (saved and applied). */
   pension: PensionInputs;
   onPensionChange: (name: keyof PensionInputs, value: number | null) => Promise<void>;
+  /** The pension's further settings, the Land (for church tax), and where a change goes. */
+  settings: PensionSettingsInputs;
+  land: string | null;
+  onSettingsChange: SettingsChange;
   /**
    * Given, the card draws itself out in idle steps (see inIdleTurn): its title at once, then one
-   * row after another, then each of the two amount fields; once all is drawn it calls this (which
-   * may return a cancel). Not given, the card is drawn whole at once.
+   * row after another, then each of the three fields and the section "Rente netto"; once all is
+   * drawn it calls this (which may return a cancel). Not given, the card is drawn whole at once.
    */
   onDrawn?: () => (() => void) | void;
 };
 
-/** The two amount fields, drawn after the rows. */
-const FIELD_STEPS = 2;
+/** The three fields, drawn after the rows, then the section "Rente netto". */
+const FIELD_STEPS = 3;
+const NET_STEPS = 1;
 
 const MARK_SIZE = 24;
 
 /** What a screen reader reads for a row: its name, age, start, deduction and amount, as shown. */
-function rowLabel(entry: StatutoryAge, amount: PensionAmount | undefined): string {
+function rowLabel(
+  entry: OpenAge,
+  amount: PensionAmount | undefined,
+  settings: NetSettings,
+): string {
   const deduction = deductionText(entry.deductionPercent);
   const parts = [
     texts.statutory.kindNames[entry.kind],
@@ -52,7 +69,7 @@ function rowLabel(entry: StatutoryAge, amount: PensionAmount | undefined): strin
     startText(entry.pensionStart),
   ];
   if (deduction) parts.push(deduction);
-  return (amount ? [...parts, ...pensionRowTexts(amount)] : parts).join(', ');
+  return (amount ? [...parts, ...pensionRowTexts(amount, settings)] : parts).join(', ');
 }
 
 /**
@@ -68,12 +85,14 @@ function AgeRow({
   chosen,
   first,
   amount,
+  settings,
   onChoose,
 }: {
-  entry: StatutoryAge;
+  entry: OpenAge;
   chosen: boolean;
   first: boolean;
   amount: PensionAmount | undefined;
+  settings: NetSettings;
   onChoose: Props['onChoose'];
 }) {
   const deduction = deductionText(entry.deductionPercent);
@@ -86,7 +105,7 @@ function AgeRow({
       accessibilityRole="button"
       // The phone reads the row from this name; the browser reads the row's texts themselves, in
       // the order they are shown, so that the name always holds what is seen.
-      accessibilityLabel={Platform.OS === 'web' ? undefined : rowLabel(entry, amount)}
+      accessibilityLabel={Platform.OS === 'web' ? undefined : rowLabel(entry, amount, settings)}
       accessibilityState={{ selected: chosen }}
       // The web build reads the state from the ARIA prop only; a chosen row is a pressed button
       // (several rows can share the chosen age).
@@ -120,7 +139,9 @@ function AgeRow({
               </AppText>
             ) : null}
           </View>
-          {amount ? <PensionRowLines amount={amount} kind={entry.kind} /> : null}
+          {amount ? (
+            <PensionRowLines amount={amount} kind={entry.kind} settings={settings} />
+          ) : null}
         </View>
       </View>
     </TouchableRipple>
@@ -134,12 +155,18 @@ export function StatutoryAgesCard({
   onChoose,
   pension,
   onPensionChange,
+  settings,
+  land,
+  onSettingsChange,
   onDrawn,
 }: Props) {
   const { clock } = useServices();
-  const ages = statutoryAges(birthDate);
-  // Steps after the title: the rows, then the fields.
-  const steps = ages.length + FIELD_STEPS;
+  const now = clock.now();
+  const statutory = statutoryAges(birthDate);
+  // Each row as it can still be claimed today: a start that has passed moves to next month.
+  const ages = openAges(statutory, birthDate, now);
+  // Steps after the title: the rows, then the fields, then the section "Rente netto".
+  const steps = ages.length + FIELD_STEPS + NET_STEPS;
   const [stepsDrawn, setStepsDrawn] = useState(onDrawn ? 0 : Infinity);
   useEffect(() => {
     if (stepsDrawn >= steps) return onDrawn?.();
@@ -148,7 +175,15 @@ export function StatutoryAgesCard({
   const fieldsDrawn = Math.max(0, stepsDrawn - ages.length);
   const chosen = chosenKinds(ages, years, months);
   const styles = useStyles();
-  const amounts = rowAmounts(ages, birthDate, clock.now(), pension);
+  const amounts = rowAmounts(
+    statutory,
+    birthDate,
+    now,
+    pension,
+    countingMonth(settings.pensionInfoDate, now),
+  );
+  const netSettings = netSettingsOf(settings, land);
+  const atMost = amounts !== null && [...amounts.values()].some((amount) => amount.atMost);
   return (
     <View style={styles.section}>
       <View style={styles.card} testID="statutory-ages">
@@ -162,6 +197,7 @@ export function StatutoryAgesCard({
             chosen={chosen.includes(entry.kind)}
             first={index === 0}
             amount={amounts?.get(entry.kind)}
+            settings={netSettings}
             onChoose={onChoose}
           />
         ))}
@@ -170,12 +206,19 @@ export function StatutoryAgesCard({
             values={pension}
             onChange={onPensionChange}
             drawn={Math.min(fieldsDrawn, FIELD_STEPS)}
+            infoMonth={settings.pensionInfoDate}
+            onInfoMonthChange={(value) => onSettingsChange('pensionInfoDate', value)}
+            today={now}
           />
+        ) : null}
+        {amounts && fieldsDrawn > FIELD_STEPS ? (
+          <NetSettingsSection values={settings} onChange={onSettingsChange} />
         ) : null}
       </View>
       <AppText variant="bodyMedium" style={styles.note} testID="statutory-note">
         {texts.statutory.note}
       </AppText>
+      {atMost ? <PensionAtMostHint /> : null}
       {amounts ? <PensionNote /> : null}
     </View>
   );

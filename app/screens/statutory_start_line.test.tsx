@@ -63,28 +63,86 @@ describe('the statutory pension start on the result screen', () => {
   // Born 15.03.1962, on 20.05.2026: the worked example of the card.
   const worked = new Date(1962, 2, 15);
   const today = new Date(2026, 4, 20, 9, 0);
-  it.each<[string, number, number, { pensionRegular?: number; pensionSoFar?: number }, string]>([
-    ['the regular age', 66, 8, { pensionRegular: 1500, pensionSoFar: 1100 }, '1.500'],
-    ['the 45-year age, with A', 64, 8, { pensionRegular: 1500, pensionSoFar: 1100 }, '1.190'],
-    ['the 45-year age, without A', 64, 8, { pensionRegular: 1500 }, '1.500'],
-    ['the 35-year age, in the past', 63, 0, { pensionRegular: 1500, pensionSoFar: 1100 }, '955'],
-  ])('follows the start with the amount of %s', async (_, years, months, pension, euros) => {
-    await openResult(worked, years, months, pension, today);
-    const texts = pageTexts();
-    const line = texts.findIndex((text) => text.startsWith('Gesetzlicher Rentenbeginn: '));
-    expect(texts.slice(line, line + 3)).toEqual([
-      expect.stringMatching(/^Gesetzlicher Rentenbeginn: \d\d\.\d\d\.\d{4}$/),
-      `ca. ${euros} € im Monat`,
-      expect.stringMatching(/^Genauer gerechnet/),
-    ]);
+  const WITH_A = { pensionRegular: 1500, pensionSoFar: 1100 };
+  it.each<[string, number, number, { pensionRegular?: number; pensionSoFar?: number }, string[]]>([
+    ['the regular age', 66, 8, WITH_A, ['ca. 1.500 € im Monat', 'netto ca. 1.308 €']],
+    ['the 45-year age, with A', 64, 8, WITH_A, ['ca. 1.190 € im Monat', 'netto ca. 1.043 €']],
+    [
+      'the 45-year age, without A',
+      64,
+      8,
+      { pensionRegular: 1500 },
+      ['höchstens ca. 1.500 € im Monat', 'netto höchstens ca. 1.310 €'],
+    ],
+    [
+      'the 35-year age, open from next month',
+      64,
+      2,
+      WITH_A,
+      ['ca. 1.013 € im Monat', 'netto ca. 888 €'],
+    ],
+  ])(
+    'follows the start with the amount of %s and its net card',
+    async (_, years, months, pension, lines) => {
+      await openResult(worked, years, months, pension, today);
+      const texts = pageTexts();
+      const line = texts.findIndex((text) => text.startsWith('Gesetzlicher Rentenbeginn: '));
+      expect(texts.slice(line, line + 4)).toEqual([
+        expect.stringMatching(/^Gesetzlicher Rentenbeginn: \d\d\.\d\d\.\d{4}$/),
+        ...lines,
+        'Was bleibt netto?',
+      ]);
+      expect(texts.slice(line + 4, line + 14)).toEqual([
+        'Brutto',
+        expect.stringMatching(/^[\d.]+,\d\d €$/),
+        'Krankenversicherung',
+        expect.stringMatching(/^−[\d.]+,\d\d €$/),
+        'Pflegeversicherung',
+        expect.stringMatching(/^−[\d.]+,\d\d €$/),
+        'Einkommensteuer',
+        expect.stringMatching(/^(−[\d.]+|0),\d\d €$/),
+        'Netto',
+        expect.stringMatching(/^[\d.]+,\d\d €$/),
+      ]);
+      expect(texts.find((text) => text.startsWith('Genauer gerechnet'))).toBeDefined();
+    },
+  );
+
+  it('shows a statutory start that has passed as before, without an amount', async () => {
+    await openResult(worked, 63, 0, WITH_A, today);
+    expect(screen.getByTestId('statutory-start').props.children).toBe(
+      'Gesetzlicher Rentenbeginn: 01.04.2025',
+    );
+    expect(screen.queryByTestId('statutory-amount')).toBeNull();
+    expect(screen.queryByTestId('net-card')).toBeNull();
+  });
+
+  it('shows a start after the regular one with its supplement and net amount', async () => {
+    await openResult(worked, 67, 0, WITH_A, today);
+    // 01.04.2029, 4 months late: (1100 + 400 × 35 / 31) × 1.02 = 1582.58.
+    expect(screen.getByTestId('chosen-pension').props.children).toBe(
+      'Mit Deinem Rentenbeginn am 01.04.2029: ca. 1.583 € im Monat (+2,0 %)',
+    );
+    expect(screen.getByTestId('chosen-pension-net').props.children).toMatch(
+      /^netto ca\. 1\.\d{3} €$/,
+    );
+    expect(screen.getByTestId('net-card')).toBeOnTheScreen();
+    expect(screen.queryByTestId('statutory-start')).toBeNull();
   });
 
   it.each<[string, number, number, { pensionRegular?: number }]>([
     ['no Regelaltersrente given', 66, 8, {}],
-    ['an age that is none of the statutory ones', 67, 0, { pensionRegular: 1500 }],
+    [
+      'an age that is none of the statutory ones, before the regular one',
+      65,
+      0,
+      { pensionRegular: 1500 },
+    ],
+    ['a later age without the Regelaltersrente', 67, 0, {}],
   ])('shows no amount for %s', async (_, years, months, pension) => {
     await openResult(worked, years, months, pension, today);
     expect(screen.queryByTestId('statutory-amount')).toBeNull();
+    expect(screen.queryByTestId('chosen-pension')).toBeNull();
     expect(pageTexts().filter((text) => text.includes('€'))).toEqual([]);
   });
 });

@@ -22,7 +22,7 @@ export async function renderStart(
   renderWithServices(() => <StartScreen {...props} />, services);
   await screen.findByText('Wann bist Du geboren worden?');
   // What stands below the first view comes in idle steps; the choice of design is the last.
-  await screen.findByTestId('design-choice');
+  await screen.findByTestId('design-choice', {}, { timeout: 15_000 });
   await settle();
   return { navigation, services };
 }
