@@ -20,7 +20,9 @@
  */
 /** A Babel plugin as Expo's preset has it: the same copy, wherever npm has put it. */
 const fromExpoPreset = (name) =>
-  require.resolve(name, { paths: [require('node:path').dirname(require.resolve('babel-preset-expo'))] });
+  require.resolve(name, {
+    paths: [require('node:path').dirname(require.resolve('babel-preset-expo'))],
+  });
 
 const flowSources = {
   babelrc: false,
