@@ -69,8 +69,14 @@ module.exports = {
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.preload.ts'],
   testMatch: ['**/?(*.)test.ts?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-', '/\\.jest-cache/'],
-  modulePathIgnorePatterns: ['<rootDir>/\\.jest-cache/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/dist-',
+    '/\\.jest-cache/',
+    '<rootDir>/\\.node/',
+  ],
+  modulePathIgnorePatterns: ['<rootDir>/\\.jest-cache/', '<rootDir>/\\.node/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@material|@quidone|@rozhkov|color|color-string|color-convert|color-name))',
     '/node_modules/react-native-reanimated/plugin/',
