@@ -37,7 +37,7 @@ template="$work/expo-template-bare-minimum.tgz"
 tar -czf "$template" -C node_modules --transform 's,^expo-template-bare-minimum,package,' expo-template-bare-minimum
 copy="$work/app"
 mkdir -p "$copy"
-tar -c --exclude=./node_modules --exclude=./.git --exclude='./dist-*' --exclude=./android --exclude=./ios . | tar -x -C "$copy"
+tar -c --exclude=./node_modules --exclude=./.node --exclude=./.git --exclude='./dist-*' --exclude=./android --exclude=./ios . | tar -x -C "$copy"
 ln -s "$root/node_modules" "$copy/node_modules"
 (cd "$copy" && npx expo prebuild --platform all --no-install --template "$template" >"$work/prebuild.log" 2>&1) \
   || { cat "$work/prebuild.log"; fail "expo prebuild"; }
