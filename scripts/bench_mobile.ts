@@ -10,9 +10,10 @@ import * as chromeLauncher from 'chrome-launcher';
 import { findChromium } from '../tools/chromium';
 
 /**
- * `lcpSeen` is the page's Largest Contentful Paint in the trace itself, at full speed: Lighthouse
- * 13's simulated one fell below it in most runs here (the simulation left out the scripts that the
- * first screen waits for), and then the simulated LCP and FCP say nothing about the page.
+ * `lcpSeen` is the page's Largest Contentful Paint in the trace itself, at full speed. Lighthouse
+ * 13's simulated LCP came out at about 0.6 s in most runs here, less than slow 4G takes for the
+ * scripts that the first screen waits for (the simulation leaves them out), and on a busy machine
+ * below `lcpSeen` even.
  */
 export type MobileRun = { score: number; lcp: number; tbt: number; fcp: number; lcpSeen: number };
 
