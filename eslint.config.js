@@ -15,6 +15,7 @@ module.exports = defineConfig([
       'dist-*/*',
       'node_modules/*',
       '.jest-cache/*',
+      '.node/*',
       'e2e/out/*',
       'test-results/*',
       'playwright-report/*',

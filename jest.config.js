@@ -18,16 +18,23 @@
  * modules to CommonJS. Expo's full preset costs about twice as long per file, and a cold first
  * render requires some 250 of these files, lazily.
  */
+/** A Babel plugin as Expo's preset has it: the same copy, wherever npm has put it. */
+const fromExpoPreset = (name) =>
+  require.resolve(name, {
+    paths: [require('node:path').dirname(require.resolve('babel-preset-expo'))],
+  });
+
 const flowSources = {
   babelrc: false,
   configFile: false,
   plugins: [
-    [require.resolve('babel-plugin-syntax-hermes-parser'), { parseLangTypes: 'flow' }],
-    require.resolve('@babel/plugin-transform-flow-strip-types'),
-    require.resolve('babel-plugin-transform-flow-enums'),
-    [require.resolve('@babel/plugin-transform-react-jsx'), { runtime: 'automatic' }],
+    // Expo's preset parses Flow with Flow's own parser (flow-parser/babel-plugin).
+    [fromExpoPreset('flow-parser/babel-plugin'), { parseLangTypes: 'flow' }],
+    fromExpoPreset('@babel/plugin-transform-flow-strip-types'),
+    fromExpoPreset('babel-plugin-transform-flow-enums'),
+    [fromExpoPreset('@babel/plugin-transform-react-jsx'), { runtime: 'automatic' }],
     [
-      require.resolve('@babel/plugin-transform-modules-commonjs'),
+      fromExpoPreset('@babel/plugin-transform-modules-commonjs'),
       { strict: false, strictMode: false, allowTopLevelThis: true },
     ],
   ],
@@ -38,8 +45,8 @@ const esmBuilds = {
   babelrc: false,
   configFile: false,
   plugins: [
-    require.resolve('@babel/plugin-transform-export-namespace-from'),
-    require.resolve('@babel/plugin-transform-modules-commonjs'),
+    fromExpoPreset('@babel/plugin-transform-export-namespace-from'),
+    fromExpoPreset('@babel/plugin-transform-modules-commonjs'),
   ],
 };
 
@@ -56,15 +63,20 @@ module.exports = {
     '/node_modules/(@material/material-color-utilities/|@react-navigation/[^/]+/lib/module/|react-native-paper-dates/node_modules/color(-string|-convert|-name)?/).*\\.js$':
       ['babel-jest', esmBuilds],
   },
+  // A case may wait several times for what is drawn, each up to the testing library's one limit
+  // (jest.preload.ts); on a busy machine that is what takes long, not the case's own work.
+  testTimeout: 120_000,
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.preload.ts'],
   testMatch: ['**/?(*.)test.ts?(x)'],
-  // A guard against a hang, not a measure of speed: on a shared machine a case that walks the
-  // input screen through its idle steps (the card, its fields, "Rente netto") can take longer
-  // than jest's default of 5 s.
-  testTimeout: 30_000,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-', '/\\.jest-cache/'],
-  modulePathIgnorePatterns: ['<rootDir>/\\.jest-cache/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/dist-',
+    '/\\.jest-cache/',
+    '<rootDir>/\\.node/',
+  ],
+  modulePathIgnorePatterns: ['<rootDir>/\\.jest-cache/', '<rootDir>/\\.node/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@material|@quidone|@rozhkov|color|color-string|color-convert|color-name))',
     '/node_modules/react-native-reanimated/plugin/',

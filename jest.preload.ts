@@ -10,7 +10,18 @@
  * must mock it in a setup file that runs before this one, or the components loaded here keep the
  * real module.
  */
+import { configure } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
+
+/**
+ * The one wait of the testing library's findBy and waitFor, for every suite. Each waits on what
+ * is drawn and goes on as soon as it is there, so the limit only matters on a machine that is
+ * busy (other test runs, CI beside them): there a screen's idle steps can take seconds, and the
+ * library's default of one second failed runs that were sound. No test sets a wait of its own.
+ * jest's own limit per case (jest.config.js) is longer than several such waits.
+ */
+export const TESTING_LIBRARY_WAIT_MS = 30_000;
+configure({ asyncUtilTimeout: TESTING_LIBRARY_WAIT_MS });
 
 const COMPONENTS = [
   'Animated',

@@ -1,7 +1,8 @@
 // Expo's Metro configuration, with two changes: Paper's default icon component (used for its own
 // icons, such as the top bar's back arrow) is the app's icon set, so that the glyph map of every
 // Material Design icon is not bundled (see app/platform/icons); and in the browser build Paper's
-// index is the app's own list of the Paper parts it uses.
+// index is the app's own list of the Paper parts it uses. Both rely on Paper's own files as
+// app/library_paths.ts lists them.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import {
@@ -178,7 +178,7 @@ describe('steps in tasks of their own', () => {
       () => ran.push('third'),
     ]);
     expect(ran).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitFor(() => expect(ran).toContain('third'));
     expect(ran).toEqual(['first', 'the end of the first task', 'second', 'third']);
   });
 

@@ -143,7 +143,7 @@ describe('the frame in the design in force', () => {
     const follow = jest.spyOn(systemBars, 'followScheme').mockImplementation(() => {});
     render(<ZielspurtApp />);
     await settle();
-    expect(await screen.findByTestId('start-screen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('start-screen')).toBeTruthy();
     expect(follow.mock.calls).toEqual(bars ? [[bars]] : []);
     expect(screen.getByTestId('start-screen')).toHaveStyle({
       backgroundColor: bars ? bars.page : '#CFD8DC',

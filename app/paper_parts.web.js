@@ -1,3 +1,4 @@
+// Each deep path into a library here is listed, with its reason, in app/library_paths.ts.
 // The parts of react-native-paper that the app and react-native-paper-dates use, each from its own
 // module. In the browser build `react-native-paper` resolves to this file (metro.config.js), so that
 // the start runs only these and not Paper's whole index (every component, each with its style

@@ -1,7 +1,10 @@
 /**
- * Settings fixed at build time. Google's published test ids serve as defaults: replace them
- * with the publisher's own before a release. The AdMob app ids live in app.json (the
- * react-native-google-mobile-ads config plugin), since the native build reads them from there.
+ * Settings fixed at build time; replace each with the publisher's own before a release. The banner
+ * ad unit ids are Google's published test ids. The test device ids are not: two are the example
+ * hashed device ids of Google's documentation (Android, iOS), one the Android SDK's id of the
+ * emulator. The store links are placeholders. The AdMob app ids (Google's test ids too) live in
+ * app.json (the react-native-google-mobile-ads config plugin), since the native build reads them
+ * from there.
  */
 /** Banner ad unit ids: "ca-app-pub-", 16 digits, "/", 10 digits; iOS has its own. */
 const BANNER_AD_UNIT_IDS = {

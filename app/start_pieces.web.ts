@@ -6,7 +6,7 @@
  * CPU four times slower, a phone's); in one piece they had taken about 100 ms. Paper comes part
  * by part (the parts of app/paper_parts.web.js, each with its own style sheets): its themes and
  * their colour arithmetic, the icon component with the app's icon set, the provider, then the
- * components.
+ * components. The deep paths here are listed, with their reasons, in app/library_paths.ts.
  */
 export const libraryPieces: readonly (() => void)[] = [
   () => require('react-dom/client'),

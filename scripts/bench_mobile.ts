@@ -9,7 +9,13 @@ import * as chromeLauncher from 'chrome-launcher';
 
 import { findChromium } from '../tools/chromium';
 
-export type MobileRun = { score: number; lcp: number; tbt: number; fcp: number };
+/**
+ * `lcpSeen` is the page's Largest Contentful Paint in the trace itself, at full speed. Lighthouse
+ * 13's simulated LCP came out at about 0.6 s in most runs here, less than slow 4G takes for the
+ * scripts that the first screen waits for (the simulation leaves them out), and on a busy machine
+ * below `lcpSeen` even.
+ */
+export type MobileRun = { score: number; lcp: number; tbt: number; fcp: number; lcpSeen: number };
 
 type Lighthouse = (
   url: string,
@@ -18,7 +24,13 @@ type Lighthouse = (
   | {
       lhr: {
         categories: { performance: { score: number | null } };
-        audits: Record<string, { numericValue?: number }>;
+        audits: Record<
+          string,
+          {
+            numericValue?: number;
+            details?: { items?: { observedLargestContentfulPaint?: number }[] };
+          }
+        >;
         runtimeError?: { message: string };
       };
     }
@@ -60,6 +72,7 @@ export async function startMobileBench(): Promise<MobileBench> {
         lcp: value('largest-contentful-paint'),
         tbt: value('total-blocking-time'),
         fcp: value('first-contentful-paint'),
+        lcpSeen: lhr.audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint ?? NaN,
       };
     },
     async close() {

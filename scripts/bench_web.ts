@@ -228,14 +228,21 @@ async function mobileBench(apps: App[]) {
         runs.get(app.name)!.push(result);
         console.log(
           `  run ${i + 1} ${app.name}: score ${result.score.toFixed(2)}, ` +
-            `LCP ${ms(result.lcp)}, TBT ${ms(result.tbt)}, FCP ${ms(result.fcp)}`,
+            `LCP ${ms(result.lcp)}, TBT ${ms(result.tbt)}, FCP ${ms(result.fcp)}, ` +
+            `LCP seen at full speed ${ms(result.lcpSeen)}`,
         );
       }
     }
     const [blank, zielspurt] = apps.map((app) => {
       const all = runs.get(app.name)!;
       const of = (key: keyof MobileRun) => median(all.map((run) => run[key]));
-      return { score: of('score'), lcp: of('lcp'), tbt: of('tbt'), fcp: of('fcp') };
+      return {
+        score: of('score'),
+        lcp: of('lcp'),
+        tbt: of('tbt'),
+        fcp: of('fcp'),
+        lcpSeen: of('lcpSeen'),
+      };
     });
     console.log(
       `\nLighthouse, mobile (simulated slow 4G, 4x CPU), medians of ${RUNS} runs each, interleaved\n`,
@@ -256,7 +263,21 @@ async function mobileBench(apps: App[]) {
       ],
       ['Total Blocking Time', ms(blank.tbt), ms(zielspurt.tbt), ratio(zielspurt.tbt, blank.tbt)],
       ['First Contentful Paint', ms(blank.fcp), ms(zielspurt.fcp), ratio(zielspurt.fcp, blank.fcp)],
+      [
+        'LCP seen at full speed',
+        ms(blank.lcpSeen),
+        ms(zielspurt.lcpSeen),
+        ratio(zielspurt.lcpSeen, blank.lcpSeen),
+      ],
     ]);
+    const misses = [...runs.values()].flat().filter((run) => run.lcp < run.lcpSeen).length;
+    if (misses > 0) {
+      console.log(
+        `
+${misses} of ${RUNS * apps.length} runs simulated an LCP below the one seen at full ` +
+          'speed: there the simulation left out what the first screen waits for.',
+      );
+    }
   } finally {
     await bench.close();
   }

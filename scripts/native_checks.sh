@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # Native build checks that run without an Android or iOS SDK:
-#  0. the native modules' versions match Expo SDK 56's list;
+#  0. the native modules' versions match the list of the installed Expo SDK;
 #  1. the Hermes bundle of the Android build compiles;
-#  2. prebuild (from Expo's SDK 56 bare template) gives an Android manifest with the AdMob app id,
+#  2. prebuild (from Expo's bare template of the same SDK) gives an Android manifest with the AdMob app id,
 #     the two Quicksand faces embedded in the Android app, the consent SDK keep rule for release
 #     builds, and an iOS Info.plist with GADApplicationIdentifier.
 set -euo pipefail
@@ -14,7 +14,10 @@ trap 'rm -rf "$work"' EXIT
 
 fail() { echo "native check failed: $*" >&2; exit 1; }
 
-echo "== native module versions against the SDK 56 list"
+sdk=$(node -p "require('expo/package.json').version.split('.')[0]")
+template_sdk=$(node -p "require('expo-template-bare-minimum/package.json').version.split('.')[0]")
+[ "$template_sdk" = "$sdk" ] || fail "the bare template is SDK $template_sdk's, expo SDK $sdk's"
+echo "== native module versions against the SDK $sdk list"
 npx expo install --check >"$work/install-check.log" 2>&1 \
   || { cat "$work/install-check.log"; fail "expo install --check"; }
 tail -n 1 "$work/install-check.log"
@@ -26,7 +29,7 @@ bundle=$(find "$work/android-export" -name '*.hbc' | head -n 1)
 [ -n "$bundle" ] || fail "no Hermes bytecode bundle in the Android export"
 echo "ok: $(basename "$bundle"), $(stat -c %s "$bundle") bytes"
 
-echo "== prebuild from the SDK 56 template"
+echo "== prebuild from the SDK $sdk template"
 app_json_value() { node -e "const p=require('./app.json').expo.plugins.find(x=>Array.isArray(x)&&x[0]==='react-native-google-mobile-ads');console.log(p[1]['$1'])"; }
 android_app_id=$(app_json_value androidAppId)
 ios_app_id=$(app_json_value iosAppId)
@@ -34,7 +37,7 @@ template="$work/expo-template-bare-minimum.tgz"
 tar -czf "$template" -C node_modules --transform 's,^expo-template-bare-minimum,package,' expo-template-bare-minimum
 copy="$work/app"
 mkdir -p "$copy"
-tar -c --exclude=./node_modules --exclude=./.git --exclude='./dist-*' --exclude=./android --exclude=./ios . | tar -x -C "$copy"
+tar -c --exclude=./node_modules --exclude=./.node --exclude=./.git --exclude='./dist-*' --exclude=./android --exclude=./ios . | tar -x -C "$copy"
 ln -s "$root/node_modules" "$copy/node_modules"
 (cd "$copy" && npx expo prebuild --platform all --no-install --template "$template" >"$work/prebuild.log" 2>&1) \
   || { cat "$work/prebuild.log"; fail "expo prebuild"; }

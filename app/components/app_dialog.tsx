@@ -17,6 +17,7 @@ import {
   Platform,
   View,
   type StyleProp,
+  type ViewInstance,
   type ViewStyle,
 } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
@@ -36,7 +37,7 @@ type Props = {
   actions: ReactNode;
   style?: StyleProp<ViewStyle>;
   /** Where the phone's screen reader starts (the browser finds the checked row itself). */
-  phoneFocus?: RefObject<View | null>;
+  phoneFocus?: RefObject<ViewInstance | null>;
   testID: string;
 };
 
@@ -72,7 +73,7 @@ export function AppDialog({
   // refs on through a merged ref, which is called with null on removal.)
   const release = useRef<(() => void) | null>(null);
   const markDrawn = useCallback(
-    (mark: View | null) => {
+    (mark: ViewInstance | null) => {
       release.current?.();
       release.current = null;
       if (Platform.OS !== 'web' || !mark) return;

@@ -4,8 +4,14 @@
  * app_dialog.tsx); there the arrows, Home and End move the focus among the rows. A choice (a
  * tap, Enter or Space) or the cancel closes it: the caller stops drawing it.
  */
-import { useRef, type Ref } from 'react';
-import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
+import { useRef, type ComponentProps, type Ref } from 'react';
+import {
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type ScrollViewInstance,
+  type ViewInstance,
+} from 'react-native';
 import { Dialog, TouchableRipple } from 'react-native-paper';
 
 import { texts } from '../texts';
@@ -31,9 +37,9 @@ type Props = {
 export function ListDialog({ title, choices, selected, onDismiss, onChoose, testID }: Props) {
   const styles = useStyles();
   const colors = useColors();
-  const list = useRef<ScrollView>(null);
+  const list = useRef<ScrollViewInstance>(null);
   // The phone's screen reader starts at the checked row, else the first.
-  const start = useRef<View>(null);
+  const start = useRef<ViewInstance>(null);
   const startKey = choices.some((choice) => choice.key === selected) ? selected : choices[0]?.key;
   return (
     <AppDialog
@@ -84,7 +90,7 @@ function ChoiceRow({
   onPress,
   onLayout,
 }: {
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
   label: string;
   checked: boolean;
   onPress: () => void;
@@ -93,7 +99,9 @@ function ChoiceRow({
   const styles = useStyles();
   return (
     <TouchableRipple
-      ref={ref}
+      // Paper types its ref with React Native's former View class; what it hands out is the
+      // host view's instance.
+      ref={ref as unknown as ComponentProps<typeof TouchableRipple>['ref']}
       onLayout={onLayout}
       accessibilityRole="radio"
       accessibilityLabel={label}

@@ -23,10 +23,17 @@ import WheelPicker, {
 import PickerItemContainer from '@quidone/react-native-wheel-picker/dest/module/base/item/PickerItemContainer';
 import { NavigationContext } from '@react-navigation/native';
 import { Fragment, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type ViewProps,
+} from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { inIdleTurn } from '../later';
+import { webOnly, type WebKeyEvent } from '../platform/web_props';
 import { AppText, useTextScaleCap } from './app_text';
 
 export const WHEEL_ROW_HEIGHT = 35;
@@ -34,15 +41,6 @@ export const WHEEL_WIDTH = 50;
 export const WHEEL_VISIBLE_ROWS = 3;
 /** The rows that Page Up and Page Down move the wheel by. */
 export const WHEEL_PAGE_ROWS = 5;
-
-/** A key pressed on the focused wheel in the browser (React DOM's keyboard event, in short). */
-type WheelKeyEvent = {
-  key: string;
-  altKey: boolean;
-  ctrlKey: boolean;
-  metaKey: boolean;
-  preventDefault(): void;
-};
 
 /** The value a key moves the wheel to, or null for a key the wheel does not take. */
 export function valueForKey(key: string, current: number, min: number, max: number): number | null {
@@ -203,7 +201,7 @@ export function NumberWheel({
 
   // A key moves the wheel straight to its value: a fresh list starts there, so no row on the way
   // is reported, however fast the keys come.
-  const onKeyDown = (event: WheelKeyEvent) => {
+  const onKeyDown = (event: WebKeyEvent) => {
     if (event.altKey || event.ctrlKey || event.metaKey) return;
     const next = valueForKey(event.key, centredRef.current, min, max);
     if (next === null) return;
@@ -212,10 +210,11 @@ export function NumberWheel({
     report(next);
     setGeneration((g) => g + 1);
   };
-  // React Native's view props do not know the browser's key events; React Native for Web passes
-  // them on. The list inside is hidden from assistive technology there: the control carries the
-  // value, and the rows beside it are only the wheel's look.
-  const webProps = Platform.OS === 'web' ? { onKeyDown, tabIndex: 0 as const } : {};
+  // The browser's key events (app/platform/web_props.ts). The list inside is hidden from
+  // assistive technology there: the control carries the value, and the rows beside it are only
+  // the wheel's look.
+  // eslint-disable-next-line react-hooks/refs -- the handler reads the ref when a key is pressed
+  const webProps = webOnly<ViewProps>({ onKeyDown, tabIndex: 0 });
   const listProps = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
   // Browsers make a scrolling box a tab stop of its own; the list inside is not one (the wheel
   // is). The picker hands unknown props on to its scroll view.

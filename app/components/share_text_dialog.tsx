@@ -5,8 +5,10 @@
  * text is selected at once (see app_dialog.tsx for the keys).
  */
 import { useState } from 'react';
-import { Platform, ScrollView } from 'react-native';
-import { Dialog, TextInput } from 'react-native-paper';
+import { ScrollView } from 'react-native';
+import { Dialog, TextInput, type TextInputProps } from 'react-native-paper';
+
+import { webOnly } from '../platform/web_props';
 
 import type { ShareMessage } from '../texts';
 import { texts } from '../texts';
@@ -26,15 +28,12 @@ type Props = {
  * The field has the focus from the start (the dialog's first control), so in the browser a
  * click selects the whole text again, as the first focus did: once the click's own caret is set.
  */
-const selectAllOnClick =
-  Platform.OS === 'web'
-    ? {
-        onClick: (event: { currentTarget: { select(): void } }) => {
-          const field = event.currentTarget;
-          setTimeout(() => field.select(), 0);
-        },
-      }
-    : {};
+const selectAllOnClick = webOnly<TextInputProps>({
+  onClick: (event) => {
+    const field = event.currentTarget;
+    setTimeout(() => field.select(), 0);
+  },
+});
 
 export function ShareTextDialog({ message, onDismiss }: Props) {
   if (!message) return null;

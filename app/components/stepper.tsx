@@ -5,9 +5,10 @@
  * spin button and a tab stop that the arrow keys (and Page Up/Down, Home, End) change. Every
  * change, by button, action or key, is asked for through `onStep`, as a tap on − or + is.
  */
-import { Platform, View, type AccessibilityActionEvent } from 'react-native';
+import { Platform, View, type AccessibilityActionEvent, type ViewProps } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { webOnly, type WebKeyEvent } from '../platform/web_props';
 import { themedStyles } from '../theme/look';
 import { AppText } from './app_text';
 import { valueForKey } from './number_wheel';
@@ -33,7 +34,7 @@ export function Stepper({ label, value, min, max, onStep, lessLabel, moreLabel, 
     if (event.nativeEvent.actionName === 'increment' && value < max) onStep(1);
     if (event.nativeEvent.actionName === 'decrement' && value > min) onStep(-1);
   };
-  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+  const onKeyDown = (event: WebKeyEvent) => {
     const next = valueForKey(event.key, value, min, max);
     if (next === null) return;
     // The keys are the control's, not the page's: it does not scroll.
@@ -47,8 +48,7 @@ export function Stepper({ label, value, min, max, onStep, lessLabel, moreLabel, 
           'aria-valuemin': min,
           'aria-valuemax': max,
           'aria-valuenow': value,
-          tabIndex: 0 as const,
-          onKeyDown,
+          ...webOnly<ViewProps>({ tabIndex: 0, onKeyDown }),
         }
       : {
           accessibilityRole: 'adjustable' as const,

@@ -1,29 +1,24 @@
-import { Platform } from 'react-native';
+import type { ViewProps } from 'react-native';
+
+import { webOnly, type WebKeyEvent } from '../platform/web_props';
 
 /** Space, which toggles a radio or checkbox (Enter presses every pressable already). */
 const isToggleKey = (key: string) => key === ' ' || key === 'Spacebar';
-
-/** A key pressed on a row in the browser (React DOM's keyboard event, in short). */
-type KeyEvent = { key: string; preventDefault(): void };
 
 /**
  * Props that let Space toggle a radio or checkbox row in the browser, as Enter (and a tap)
  * does: the toolkit's pressable takes Space only on buttons.
  */
-export function toggleKeyProps(onToggle: () => void, disabled = false): object {
-  if (Platform.OS !== 'web') return {};
-  return {
-    onKeyDown: (event: KeyEvent) => {
+export function toggleKeyProps(onToggle: () => void, disabled = false): Partial<ViewProps> {
+  return webOnly<ViewProps>({
+    onKeyDown: (event) => {
       if (!isToggleKey(event.key)) return;
       // Space would scroll the list or the page otherwise.
       event.preventDefault();
       if (!disabled) onToggle();
     },
-  };
+  });
 }
-
-/** A key pressed inside a group of rows in the browser, with the element the group is drawn as. */
-type GroupKeyEvent = KeyEvent & { currentTarget: unknown };
 
 /** Where the arrows and Home and End take the focus among `count` rows, from row `at`. */
 function rowForKey(key: string, at: number, count: number): number | null {
@@ -39,10 +34,9 @@ function rowForKey(key: string, at: number, count: number): number | null {
  * the next or the previous row (round from the last to the first), Home and End to the first
  * and the last. They only move the focus: Space and Enter choose.
  */
-export function rowFocusKeyProps(): object {
-  if (Platform.OS !== 'web') return {};
-  return {
-    onKeyDown: (event: GroupKeyEvent) => {
+export function rowFocusKeyProps(): Partial<ViewProps> {
+  return webOnly<ViewProps>({
+    onKeyDown: (event: WebKeyEvent) => {
       const group = event.currentTarget as HTMLElement;
       const rows = Array.from(group.querySelectorAll<HTMLElement>('[role="radio"]'));
       const at = rows.indexOf(document.activeElement as HTMLElement);
@@ -52,5 +46,5 @@ export function rowFocusKeyProps(): object {
       event.preventDefault();
       rows[next].focus();
     },
-  };
+  });
 }

@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import { AccessibilityInfo, findNodeHandle, Platform, type View } from 'react-native';
+import { AccessibilityInfo, findNodeHandle, Platform, type ViewInstance } from 'react-native';
 
 /** About how long the phone's page transition runs; its screen reader moves only after it. */
 export const PHONE_FOCUS_DELAY_MS = 500;
@@ -10,7 +10,7 @@ export const PHONE_FOCUS_DELAY_MS = 500;
  * focusable from script, not a tab stop); on the phone the screen reader's focus is moved after
  * the transition, as far as the platform allows.
  */
-export function useFocusOnOpen(target: RefObject<View | null>): void {
+export function useFocusOnOpen(target: RefObject<ViewInstance | null>): void {
   useEffect(() => {
     if (Platform.OS === 'web') {
       // React Native for Web hands out the DOM element as the ref.

@@ -8,7 +8,6 @@ import type { ComponentProps } from 'react';
 import { AccessibilityInfo } from 'react-native';
 import { en, registerTranslation } from 'react-native-paper-dates';
 
-import { PHONE_FOCUS_DELAY_MS } from '../hooks/use_focus_on_open';
 import { FakePreferences } from '../testing/fake_preferences';
 import { fakeServices, renderWithServices, settle } from '../testing/kit';
 import { ResultScreen } from './result_screen';
@@ -109,9 +108,7 @@ describe('the result screen for screen readers', () => {
     jest.spyOn(reactNative, 'findNodeHandle', 'get').mockReturnValue(findNodeHandle);
     await renderResult();
     expect(focus).not.toHaveBeenCalled();
-    await waitFor(() => expect(focus).toHaveBeenCalledTimes(1), {
-      timeout: PHONE_FOCUS_DELAY_MS + 1000,
-    });
+    await waitFor(() => expect(focus).toHaveBeenCalledTimes(1));
     expect(focus).toHaveBeenCalledWith(7);
     // ...the handle of the heading's view.
     const [view] = findNodeHandle.mock.calls[0];

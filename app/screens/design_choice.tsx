@@ -2,16 +2,15 @@
  * The choice of design at the end of the input screen: "Automatisch" follows the device, "Hell"
  * and "Dunkel" fix the scheme. A choice is saved and applied at once.
  */
-import { Platform, View } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppText } from '../components/app_text';
+import { webOnly, type WebKeyEvent } from '../platform/web_props';
 import { texts } from '../texts';
 import { themedStyles } from '../theme/look';
 import { THEME_CHOICES, type ThemeChoice } from '../theme/theme_choice';
 import { useThemeChoice } from '../theme/theme_choice_state';
-
-type GroupKeyEvent = { key: string; target: unknown; preventDefault(): void };
 
 const optionTestID = (option: ThemeChoice) => `design-${option}`;
 
@@ -31,7 +30,7 @@ export function DesignChoice() {
   // In the browser the options answer the keys of a radio group: Space chooses the focused one,
   // the arrows choose its neighbour and move the focus there. React Native for Web passes the
   // browser's key events on; Enter is the pressable's own.
-  const onKeyDown = (event: GroupKeyEvent) => {
+  const onKeyDown = (event: WebKeyEvent) => {
     const target = event.target as HTMLElement | null;
     const from = THEME_CHOICES.find((option) => target?.dataset?.testid === optionTestID(option));
     const next = from ? optionForKey(event.key, from) : null;
@@ -44,7 +43,7 @@ export function DesignChoice() {
         ?.focus();
     }
   };
-  const groupProps = Platform.OS === 'web' ? { onKeyDown } : {};
+  const groupProps = webOnly<ViewProps>({ onKeyDown });
   return (
     <View style={styles.card} testID="design-choice">
       <AppText variant="bodyLarge" style={styles.title} nativeID="design-choice-title">

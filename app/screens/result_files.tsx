@@ -4,7 +4,7 @@
  * pension start). Both are made from the most recent build of the screen, like the share text.
  */
 import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { consoleWarn } from '../dev_log';
@@ -144,7 +144,7 @@ export function useResultFiles(
   const look = useLook();
   const mounted = useMounted();
   const [drawing, setDrawing] = useState<CardDrawing | null>(null);
-  const pictureView = useRef<View>(null);
+  const pictureView = useRef<ViewInstance>(null);
   const making = useRef(false);
   const [nothingAhead, setNothingAhead] = useState(false);
 
@@ -158,7 +158,7 @@ export function useResultFiles(
     });
   }
 
-  function capture(view: View | null, card: CardDrawing): void {
+  function capture(view: ViewInstance | null, card: CardDrawing): void {
     viewCapture
       .capture(view, card, PICTURE_FONTS)
       .then(sendPicture)

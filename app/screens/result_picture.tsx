@@ -4,7 +4,7 @@
  * It stands off the screen while it is captured and is hidden from assistive technology.
  */
 import { useRef, type Ref } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import type { CardDrawing, DrawingFonts, DrawnShape } from '../platform/view_capture/types';
 
@@ -17,7 +17,7 @@ type Props = {
   width: number;
   /** Called once the view is laid out and its icon has loaded (or failed to). */
   onReady: () => void;
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 };
 
 function Shape({

@@ -5,7 +5,7 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, View } from 'react-native';
+import { Platform, ScrollView, View, type ViewInstance } from 'react-native';
 import { Appbar, Button, Card, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -114,7 +114,7 @@ function ResultScreenContent({ navigation, route }: Props) {
   // The message shown for copying by hand, while the browser can neither share nor copy it.
   const [handCopy, setHandCopy] = useState<ShareMessage | null>(null);
   // The screen's first heading takes the focus when the screen opens.
-  const headingRef = useRef<View>(null);
+  const headingRef = useRef<ViewInstance>(null);
   useFocusOnOpen(headingRef);
 
   /**

@@ -74,7 +74,7 @@ function dateDialog(): Instance {
 
 async function openDateDialog() {
   fireEvent.press(screen.getByTestId('birth-date'));
-  await screen.findByText('Select date', {}, { timeout: 5000 });
+  await screen.findByText('Select date');
 }
 
 async function pickDate(date: Date) {

@@ -169,7 +169,7 @@ describe('the card of the statutory ages', () => {
     expect(chosenRows()).toEqual(['regular']);
 
     fireEvent.press(screen.getByTestId('birth-date'));
-    await screen.findByText('Select date', {}, { timeout: 5000 });
+    await screen.findByText('Select date');
     const [dialog] = screen.UNSAFE_root.findAll(
       (node: ReturnType<typeof screen.UNSAFE_getByType>) =>
         node.props.validRange !== undefined && typeof node.props.onConfirm === 'function',

@@ -339,7 +339,7 @@ describe('the local holidays, the leave left and the last working day', () => {
       'work-year-last-work-day-dialog',
       'Eigenes Datum wählen',
     );
-    await screen.findByText('Select date', {}, { timeout: 5000 });
+    await screen.findByText('Select date');
     const [dialog] = screen.UNSAFE_root.findAll(
       (node: ReturnType<typeof screen.UNSAFE_getByType>) =>
         node.props.validRange !== undefined && typeof node.props.onConfirm === 'function',

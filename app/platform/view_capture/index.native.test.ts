@@ -1,4 +1,4 @@
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { viewCapture } from './index.native';
@@ -13,7 +13,7 @@ const fonts = { regular: 'Quicksand_400Regular', bold: 'Quicksand_700Bold' };
 
 describe('phone view capture', () => {
   it('captures the rendered view as a PNG file of the drawing size', async () => {
-    const view = {} as View;
+    const view = {} as ViewInstance;
     await expect(viewCapture.capture(view, drawing, fonts)).resolves.toEqual({
       kind: 'uri',
       uri: 'file:///data/cache/ReactNative-snapshot-1.png',
@@ -31,7 +31,7 @@ describe('phone view capture', () => {
   it('rejects without a view, and when the capture fails', async () => {
     await expect(viewCapture.capture(null, drawing, fonts)).rejects.toThrow();
     jest.mocked(captureRef).mockRejectedValueOnce(new Error('view not laid out'));
-    await expect(viewCapture.capture({} as View, drawing, fonts)).rejects.toThrow(
+    await expect(viewCapture.capture({} as ViewInstance, drawing, fonts)).rejects.toThrow(
       'view not laid out',
     );
   });

@@ -7,7 +7,7 @@
  *
  * `capture` answers the picture as a file the file-share seam can hand on, or rejects.
  */
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import type { FileContent } from '../file_share/types';
 
@@ -66,5 +66,9 @@ export type ViewCapture = {
    * A PNG of `drawing` at its full size (`drawing.width` × `drawing.height` pixels). `view` is
    * the mounted view that renders it (the phone captures that); the browser draws `drawing`.
    */
-  capture(view: View | null, drawing: CardDrawing, fonts: DrawingFonts): Promise<FileContent>;
+  capture(
+    view: ViewInstance | null,
+    drawing: CardDrawing,
+    fonts: DrawingFonts,
+  ): Promise<FileContent>;
 };
