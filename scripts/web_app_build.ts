@@ -21,6 +21,7 @@ import subsetFont from 'subset-font';
 import { generateSW } from 'workbox-build';
 
 import { seedDarkColorScheme } from '../app/theme/seed_color_scheme';
+import { COMPRESSED_SUFFIXES } from './web_compression';
 
 const root = resolve(__dirname, '..');
 
@@ -163,8 +164,10 @@ export async function writeServiceWorker(outputDir: string) {
       '_expo/static/js/web/*.js',
       ...fontFiles(outputDir).map(({ url }) => url.slice(1)),
     ],
-    // The default leaves out node_modules, where Expo puts the fonts of packages.
-    globIgnores: [SERVICE_WORKER],
+    // The default leaves out node_modules, where Expo puts the fonts of packages. The compressed
+    // copies (scripts/web_compression.ts) are the same files as the server sends them: the
+    // browser asks for the plain ones and unpacks what comes.
+    globIgnores: [SERVICE_WORKER, ...COMPRESSED_SUFFIXES.map((suffix) => `**/*${suffix}`)],
     swDest: join(outputDir, SERVICE_WORKER),
     // Every page of the app is the one page; its query parameters choose the web previews.
     navigateFallback: '/index.html',
