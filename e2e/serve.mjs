@@ -59,7 +59,8 @@ function fileFor(root, urlPath) {
 function acceptedCodings(header) {
   const qualities = new Map();
   for (const part of (header ?? '').split(',')) {
-    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    const [name, ...params] = part.toLowerCase().split(';');
+    const coding = name.trim();
     if (!coding) continue;
     let quality = 1;
     for (const param of params) {
