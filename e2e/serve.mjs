@@ -2,9 +2,13 @@
 // Where the export wrote a compressed copy beside a file (scripts/web_compression.ts), it sends
 // that copy with `Content-Encoding` to a browser that accepts it: brotli first, then gzip, else
 // the plain file; a copy older than its file (the file written again since) is not used.
+// With `--tls <key file> <certificate file>` it speaks HTTP/2 over TLS, as a host does (and
+// HTTP/1.1 to a client that asks for it); without, plain HTTP/1.1.
 // Run: node e2e/serve.mjs [folder, default dist-web] [port, default 8090; 0 takes a free one]
-import { createReadStream, statSync } from 'node:fs';
+//        [--tls key.pem cert.pem]
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createSecureServer } from 'node:http2';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const types = {
@@ -98,8 +102,8 @@ function chooseEncoding(file, header) {
   };
 }
 
-function startServer(root, port) {
-  const server = createServer((req, res) => {
+function startServer(root, port, tls) {
+  const handle = (req, res) => {
     const file = fileFor(root, req.url ?? '/');
     if (!file) {
       res.writeHead(403).end();
@@ -117,13 +121,23 @@ function startServer(root, port) {
       createReadStream(sent.path)
         .on('error', () => res.destroy())
         .pipe(res);
-  });
+  };
+  const server = tls
+    ? createSecureServer({ key: tls.key, cert: tls.cert, allowHTTP1: true }, handle)
+    : createServer(handle);
   return new Promise((resolvePromise) =>
     server.listen(port, '127.0.0.1', () => resolvePromise(server)),
   );
 }
 
-const root = resolve(process.argv[2] ?? 'dist-web');
-const server = await startServer(root, Number(process.argv[3] ?? 8090));
+const [folder = 'dist-web', port = '8090', ...options] = process.argv.slice(2);
+const root = resolve(folder);
+const tlsAt = options.indexOf('--tls');
+const tls =
+  tlsAt < 0
+    ? null
+    : { key: readFileSync(options[tlsAt + 1]), cert: readFileSync(options[tlsAt + 2]) };
+const server = await startServer(root, Number(port), tls);
 // Port 0: any free port; this line names the one taken.
-console.log(`serving ${root} on http://127.0.0.1:${server.address().port}`);
+const scheme = tls ? 'https' : 'http';
+console.log(`serving ${root} on ${scheme}://127.0.0.1:${server.address().port}`);

@@ -40,7 +40,8 @@ export async function startMobileBench(): Promise<MobileBench> {
   };
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+    // The bench's servers have a certificate of their own, made for the run.
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--ignore-certificate-errors'],
   });
   return {
     async run(url, reportFile) {

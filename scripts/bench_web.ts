@@ -3,9 +3,11 @@
  * native-stack navigator showing one screen of text, built from the same node_modules).
  *
  * Exports both for the web (Zielspurt with its own export, scripts/export_web.ts; the blank app
- * with plain `expo export` and the same compressed copies), serves both on loopback (e2e/serve.mjs, ports 8112 and 8113) and
- * loads each in headless Chromium (phone viewport 412 x 860, a fresh context for every load, no
- * service worker), interleaved, BENCH_RUNS times (default 9). Per load it takes:
+ * with plain `expo export`, and the same compressed copies for both), serves both on loopback as a
+ * host serves them (e2e/serve.mjs, ports 8112 and 8113: HTTP/2 over TLS with a certificate made
+ * for the run, the compressed copies to a browser that accepts them) and loads each in headless
+ * Chromium (phone viewport 412 x 860, a fresh context for every load, no service worker),
+ * interleaved, BENCH_RUNS times (default 9). Per load it takes:
  *   - the JavaScript that the page fetched before its first screen was on it, raw and as the
  *     server sent it (the export's brotli copies, scripts/web_compression.ts; e2e/serve.mjs sends
  *     them, as a host does);
@@ -27,8 +29,9 @@
  *   --mobile            instead runs Lighthouse in mobile mode (scripts/bench_mobile.ts) on both,
  *                       interleaved, BENCH_RUNS times (default 5 here), and prints the medians of
  *                       its performance score, Largest Contentful Paint and Total Blocking Time
+ *   BENCH_HTTP1=1       serves plain HTTP/1.1 instead (still compressed), without OpenSSL
  *   BENCH_REPORTS=folder  with --mobile, writes each run's Lighthouse report there as JSON (its
- *                       diagnostics: the LCP element and its phases, the request chains, ...)
+ *                       network requests, main-thread tasks and other diagnostics)
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
@@ -51,11 +54,12 @@ const RUNS = Number(process.env.BENCH_RUNS ?? (MOBILE ? 5 : 9));
 const PROFILE = process.argv.includes('--profile');
 const PORT = Number(process.env.BENCH_PORT ?? 8112);
 const REPORTS = process.env.BENCH_REPORTS ? resolve(process.env.BENCH_REPORTS) : undefined;
+const HTTP1 = !!process.env.BENCH_HTTP1;
 const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 export const ZIELSPURT_TEXT = 'Wann bist Du geboren worden?';
 
-type App = { name: string; dir: string; port: number; text: string };
+type App = { name: string; dir: string; port: number; origin: string; text: string };
 
 /** Phone viewport as in the browser tests. */
 export const phoneContext: BrowserContextOptions = {
@@ -66,6 +70,8 @@ export const phoneContext: BrowserContextOptions = {
   locale: 'de-DE',
   timezoneId: 'Europe/Berlin',
   serviceWorkers: 'block',
+  // The servers' certificate is made for the run (makeCertificate).
+  ignoreHTTPSErrors: true,
 };
 
 function run(command: string, args: string[], cwd: string, log: string) {
@@ -125,8 +131,36 @@ function hermesBundleBytes(projectRoot: string, out: string): number {
   return statSync(bundle).size;
 }
 
-function serve(dir: string, port: number): Promise<ChildProcess> {
-  const server = spawn('node', [join(root, 'e2e', 'serve.mjs'), dir, String(port)], {
+type Certificate = { key: string; cert: string };
+
+/**
+ * A key and a self-signed certificate for 127.0.0.1, valid for a day, so that the servers speak
+ * HTTP/2 over TLS as a host does (OpenSSL's command line; BENCH_HTTP1=1 does without).
+ */
+function makeCertificate(work: string): Certificate {
+  const key = join(work, 'key.pem');
+  const cert = join(work, 'cert.pem');
+  const made = spawnSync(
+    'openssl',
+    [
+      ...['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes'],
+      ...['-keyout', key, '-out', cert, '-days', '1', '-subj', '/CN=127.0.0.1'],
+      ...['-addext', 'subjectAltName=IP:127.0.0.1'],
+    ],
+    { encoding: 'utf8' },
+  );
+  if (made.status !== 0) {
+    throw new Error(
+      `openssl could not make the servers' certificate (${made.error?.message ?? made.stderr}); ` +
+        'install OpenSSL, or run with BENCH_HTTP1=1 to serve plain HTTP/1.1',
+    );
+  }
+  return { key, cert };
+}
+
+function serve(dir: string, port: number, tls?: Certificate): Promise<ChildProcess> {
+  const options = tls ? ['--tls', tls.key, tls.cert] : [];
+  const server = spawn('node', [join(root, 'e2e', 'serve.mjs'), dir, String(port), ...options], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolvePromise, reject) => {
@@ -160,7 +194,7 @@ async function load(browser: Browser, app: App): Promise<Load> {
   try {
     const page = await context.newPage();
     await page.addInitScript(watchForText, app.text);
-    await page.goto(`http://127.0.0.1:${app.port}/`, { waitUntil: 'commit' });
+    await page.goto(`${app.origin}/`, { waitUntil: 'commit' });
     await page.waitForFunction(
       () => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined,
       undefined,
@@ -224,7 +258,7 @@ async function mobileBench(apps: App[]) {
       const order = i % 2 ? [...apps].reverse() : apps;
       for (const app of order) {
         const report = REPORTS && join(REPORTS, `${app.name.replace(/ /g, '-')}-${i + 1}.json`);
-        const result = await bench.run(`http://127.0.0.1:${app.port}/`, report || undefined);
+        const result = await bench.run(`${app.origin}/`, report || undefined);
         runs.get(app.name)!.push(result);
         console.log(
           `  run ${i + 1} ${app.name}: score ${result.score.toFixed(2)}, ` +
@@ -268,11 +302,20 @@ async function main() {
   let browser: Browser | undefined;
   try {
     const web = exportWeb(work);
+    const tls = HTTP1 ? undefined : makeCertificate(work);
+    const origin = (port: number) => `${tls ? 'https' : 'http'}://127.0.0.1:${port}`;
     const apps: App[] = [
-      { name: 'blank app', dir: web.blank, port: PORT, text: BLANK_TEXT },
-      { name: 'Zielspurt', dir: web.zielspurt, port: PORT + 1, text: ZIELSPURT_TEXT },
+      { name: 'blank app', dir: web.blank, port: PORT, origin: origin(PORT), text: BLANK_TEXT },
+      {
+        name: 'Zielspurt',
+        dir: web.zielspurt,
+        port: PORT + 1,
+        origin: origin(PORT + 1),
+        text: ZIELSPURT_TEXT,
+      },
     ];
-    for (const app of apps) servers.push(await serve(app.dir, app.port));
+    for (const app of apps) servers.push(await serve(app.dir, app.port, tls));
+    console.log(`serving both over ${tls ? 'HTTP/2 with TLS' : 'HTTP/1.1'}, compressed`);
     if (MOBILE) {
       await mobileBench(apps);
       return;

@@ -3,9 +3,10 @@
  * a folder of its own: which copy it sends for which Accept-Encoding, with which headers, and
  * that no address reaches outside the folder.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:http2';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -43,24 +44,32 @@ beforeAll(async () => {
   const past = new Date(Date.now() - 60_000);
   utimesSync(join(root, 'js/stale.js.br'), past, past);
 
-  const started = spawn('node', [join(__dirname, '..', 'e2e', 'serve.mjs'), root, '0'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  server = started;
-  port = await new Promise<number>((resolve, reject) => {
-    started.stdout!.once('data', (line: Buffer) => {
-      const match = /http:\/\/127\.0\.0\.1:(\d+)/.exec(line.toString());
-      if (match) resolve(Number(match[1]));
-      else reject(new Error(`The server said: ${line.toString()}`));
-    });
-    started.once('exit', (code) => reject(new Error(`The server ended with ${code}`)));
-  });
+  const started = await startServe([]);
+  server = started.process;
+  port = Number(new URL(started.origin).port);
 });
 
 afterAll(() => {
   server?.kill();
   rmSync(base, { recursive: true, force: true });
 });
+
+/** Starts e2e/serve.mjs on the folder on a free port; answers its process and its address. */
+function startServe(options: string[]) {
+  const started = spawn(
+    'node',
+    [join(__dirname, '..', 'e2e', 'serve.mjs'), root, '0', ...options],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  return new Promise<{ process: ChildProcess; origin: string }>((resolve, reject) => {
+    started.stdout!.once('data', (line: Buffer) => {
+      const match = /https?:\/\/127\.0\.0\.1:\d+/.exec(line.toString());
+      if (match) resolve({ process: started, origin: match[0] });
+      else reject(new Error(`The server said: ${line.toString()}`));
+    });
+    started.once('exit', (code) => reject(new Error(`The server ended with ${code}`)));
+  });
+}
 
 type Answer = { status: number; headers: Record<string, string | undefined>; body: Buffer };
 
@@ -170,6 +179,47 @@ describe('serve.mjs', () => {
       if (!answer) continue;
       expect([200, 400, 403]).toContain(answer.status);
       expect(answer.body.toString()).not.toContain('not to be served');
+    }
+  });
+
+  test('with --tls it speaks HTTP/2 over TLS and sends the same copies', async () => {
+    const made = spawnSync(
+      'openssl',
+      [
+        ...['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes'],
+        ...['-keyout', join(base, 'key.pem'), '-out', join(base, 'cert.pem'), '-days', '1'],
+        ...['-subj', '/CN=127.0.0.1'],
+      ],
+      { encoding: 'utf8' },
+    );
+    expect(made.status).toBe(0);
+    const tlsServer = await startServe(['--tls', join(base, 'key.pem'), join(base, 'cert.pem')]);
+    try {
+      expect(tlsServer.origin).toMatch(/^https:/);
+      const session = connect(tlsServer.origin, { rejectUnauthorized: false });
+      try {
+        const answer = await new Promise<Answer>((resolve, reject) => {
+          const stream = session.request({ ':path': '/js/index.js', 'accept-encoding': 'br' });
+          const chunks: Buffer[] = [];
+          let headers: Record<string, string | undefined> = {};
+          stream.on('response', (received) => {
+            headers = received as Record<string, string | undefined>;
+          });
+          stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+          stream.on('end', () =>
+            resolve({ status: Number(headers[':status']), headers, body: Buffer.concat(chunks) }),
+          );
+          stream.on('error', reject);
+          stream.end();
+        });
+        expect(answer.status).toBe(200);
+        expect(answer.headers['content-encoding']).toBe('br');
+        expect(answer.body.equals(brotliCompressSync(script))).toBe(true);
+      } finally {
+        session.close();
+      }
+    } finally {
+      tlsServer.process.kill();
     }
   });
 });
