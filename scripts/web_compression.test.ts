@@ -87,6 +87,7 @@ describe('writeCompressedCopies', () => {
   });
 });
 
+// Workbox bundles and minifies the worker's runtime: seconds of work on a busy machine.
 test('the service worker precaches the plain files, not the compressed copies', async () => {
   put('index.html', `<html><body>${'<p>Zielspurt</p>'.repeat(200)}</body></html>`);
   put('manifest.webmanifest', '{}');
@@ -112,4 +113,4 @@ test('the service worker precaches the plain files, not the compressed copies', 
     'index.html',
     'manifest.webmanifest',
   ]);
-});
+}, 120_000);
