@@ -152,9 +152,9 @@ function pageHead(outputDir: string): string {
 /** How long after the page's load event the service worker is registered. */
 const SERVICE_WORKER_DELAY_MS = 1500;
 
-/** Precaches the export's app shell, scripts, fonts and icons: writes `sw.js` beside them. */
-export async function writeServiceWorker(outputDir: string) {
-  const { count, size, warnings } = await generateSW({
+/** The files the service worker precaches, and how their revisions are kept. */
+export function precacheOptions(outputDir: string) {
+  return {
     globDirectory: outputDir,
     globPatterns: [
       'index.html',
@@ -168,12 +168,19 @@ export async function writeServiceWorker(outputDir: string) {
     // copies (scripts/web_compression.ts) are the same files as the server sends them: the
     // browser asks for the plain ones and unpacks what comes.
     globIgnores: [SERVICE_WORKER, ...COMPRESSED_SUFFIXES.map((suffix) => `**/*${suffix}`)],
-    swDest: join(outputDir, SERVICE_WORKER),
-    // Every page of the app is the one page; its query parameters choose the web previews.
-    navigateFallback: '/index.html',
     // Script and font names carry a hash of their content: no second revision needed.
     dontCacheBustURLsMatching: /[-.][0-9a-f]{32}\.(js|ttf|woff2)$/,
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+  };
+}
+
+/** Precaches the export's app shell, scripts, fonts and icons: writes `sw.js` beside them. */
+export async function writeServiceWorker(outputDir: string) {
+  const { count, size, warnings } = await generateSW({
+    ...precacheOptions(outputDir),
+    swDest: join(outputDir, SERVICE_WORKER),
+    // Every page of the app is the one page; its query parameters choose the web previews.
+    navigateFallback: '/index.html',
     skipWaiting: true,
     clientsClaim: true,
     cleanupOutdatedCaches: true,

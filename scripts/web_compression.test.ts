@@ -4,7 +4,9 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { writeServiceWorker } from './web_app_build';
+import { getManifest } from 'workbox-build';
+
+import { precacheOptions } from './web_app_build';
 import { MIN_BYTES, writeCompressedCopies } from './web_compression';
 // The font subsetter's WebAssembly asks for a text decoding that the app's test setup does not
 // have; the service worker does not need it.
@@ -87,7 +89,6 @@ describe('writeCompressedCopies', () => {
   });
 });
 
-// Workbox bundles and minifies the worker's runtime: seconds of work on a busy machine.
 test('the service worker precaches the plain files, not the compressed copies', async () => {
   put('index.html', `<html><body>${'<p>Zielspurt</p>'.repeat(200)}</body></html>`);
   put('manifest.webmanifest', '{}');
@@ -100,10 +101,12 @@ test('the service worker precaches the plain files, not the compressed copies', 
   writeCompressedCopies(folder);
   expect(existsSync(join(folder, 'index.html.br'))).toBe(true);
 
-  await writeServiceWorker(folder);
+  // The worker's list, as writeServiceWorker hands it to Workbox (without its bundling, seconds of
+  // work on a busy machine).
+  const { manifestEntries, warnings } = await getManifest(precacheOptions(folder));
 
-  const worker = readFileSync(join(folder, 'sw.js'), 'utf8');
-  const urls = [...worker.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]).sort();
+  expect(warnings).toEqual([]);
+  const urls = manifestEntries.map((entry) => entry.url).sort();
   expect(urls).toEqual([
     '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js',
     'assets/Quicksand_400Regular.0123456789abcdef0123456789abcdef.woff2',
@@ -113,4 +116,4 @@ test('the service worker precaches the plain files, not the compressed copies', 
     'index.html',
     'manifest.webmanifest',
   ]);
-}, 120_000);
+});
