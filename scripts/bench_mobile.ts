@@ -5,6 +5,8 @@
  * Debian's Chromium (CHROMIUM_PATH or the first on PATH), headless. One Chromium serves every
  * run; Lighthouse clears its cache and storage before each.
  */
+import { writeFileSync } from 'node:fs';
+
 import * as chromeLauncher from 'chrome-launcher';
 
 import { findChromium } from '../tools/chromium';
@@ -38,7 +40,8 @@ type Lighthouse = (
 >;
 
 export type MobileBench = {
-  run(url: string): Promise<MobileRun>;
+  /** One Lighthouse run; with `reportFile`, its whole report is written there as JSON. */
+  run(url: string, reportFile?: string): Promise<MobileRun>;
   close(): Promise<void>;
 };
 
@@ -49,10 +52,11 @@ export async function startMobileBench(): Promise<MobileBench> {
   };
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+    // The bench's servers have a certificate of their own, made for the run.
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--ignore-certificate-errors'],
   });
   return {
-    async run(url) {
+    async run(url, reportFile) {
       const result = await lighthouse(url, {
         port: chrome.port,
         output: 'json',
@@ -61,6 +65,7 @@ export async function startMobileBench(): Promise<MobileBench> {
       });
       if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
       const { lhr } = result;
+      if (reportFile) writeFileSync(reportFile, JSON.stringify(lhr));
       if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
       const value = (audit: string) => {
         const numeric = lhr.audits[audit]?.numericValue;

@@ -3,11 +3,14 @@
  * native-stack navigator showing one screen of text, built from the same node_modules).
  *
  * Exports both for the web (Zielspurt with its own export, scripts/export_web.ts; the blank app
- * with plain `expo export`), serves both on loopback (e2e/serve.mjs, ports 8112 and 8113) and
- * loads each in headless Chromium (phone viewport 412 x 860, a fresh context for every load, no
- * service worker), interleaved, BENCH_RUNS times (default 9). Per load it takes:
- *   - the JavaScript that the page fetched before its first screen was on it, raw and gzipped
- *     (gzip level 6, as a server sends it);
+ * with plain `expo export`, and the same compressed copies for both), serves both on loopback as a
+ * host serves them (e2e/serve.mjs, ports 8112 and 8113: HTTP/2 over TLS with a certificate made
+ * for the run, the compressed copies to a browser that accepts them) and loads each in headless
+ * Chromium (phone viewport 412 x 860, a fresh context for every load, no service worker),
+ * interleaved, BENCH_RUNS times (default 9). Per load it takes:
+ *   - the JavaScript that the page fetched before its first screen was on it, raw and as the
+ *     server sent it (the export's brotli copies, scripts/web_compression.ts; e2e/serve.mjs sends
+ *     them, as a host does);
  *   - the time from navigation until the first screen's text is on the page: Zielspurt's
  *     "Wann bist Du geboren worden?", the blank app's own text. The text is watched for with a
  *     MutationObserver; the time is that of the next animation frame once the page's fonts
@@ -26,18 +29,21 @@
  *   --mobile            instead runs Lighthouse in mobile mode (scripts/bench_mobile.ts) on both,
  *                       interleaved, BENCH_RUNS times (default 5 here), and prints the medians of
  *                       its performance score, Largest Contentful Paint and Total Blocking Time
+ *   BENCH_HTTP1=1       serves plain HTTP/1.1 instead (still compressed), without OpenSSL
+ *   BENCH_REPORTS=folder  with --mobile, writes each run's Lighthouse report there as JSON (its
+ *                       network requests, main-thread tasks and other diagnostics)
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
 
 import { findChromium } from '../tools/chromium';
 import { BLANK_TEXT } from '../bench/blank-app/text';
 import { startMobileBench, type MobileRun } from './bench_mobile';
+import { writeCompressedCopies } from './web_compression';
 import { profileStartup } from './web_profile';
 
 const root = resolve(__dirname, '..');
@@ -47,11 +53,13 @@ const MOBILE = process.argv.includes('--mobile');
 const RUNS = Number(process.env.BENCH_RUNS ?? (MOBILE ? 5 : 9));
 const PROFILE = process.argv.includes('--profile');
 const PORT = Number(process.env.BENCH_PORT ?? 8112);
+const REPORTS = process.env.BENCH_REPORTS ? resolve(process.env.BENCH_REPORTS) : undefined;
+const HTTP1 = !!process.env.BENCH_HTTP1;
 const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 export const ZIELSPURT_TEXT = 'Wann bist Du geboren worden?';
 
-type App = { name: string; dir: string; port: number; text: string };
+type App = { name: string; dir: string; port: number; origin: string; text: string };
 
 /** Phone viewport as in the browser tests. */
 export const phoneContext: BrowserContextOptions = {
@@ -62,6 +70,8 @@ export const phoneContext: BrowserContextOptions = {
   locale: 'de-DE',
   timezoneId: 'Europe/Berlin',
   serviceWorkers: 'block',
+  // The servers' certificate is made for the run (makeCertificate).
+  ignoreHTTPSErrors: true,
 };
 
 function run(command: string, args: string[], cwd: string, log: string) {
@@ -86,6 +96,7 @@ function exportWeb(work: string): { zielspurt: string; blank: string } {
       appRoot,
       'Zielspurt web export',
     );
+    writeCompressedCopies(zielspurt);
   }
   console.log('exporting the blank app for the web ...');
   run(
@@ -94,6 +105,7 @@ function exportWeb(work: string): { zielspurt: string; blank: string } {
     blankRoot,
     'blank app web export',
   );
+  writeCompressedCopies(blank);
   return { zielspurt, blank };
 }
 
@@ -119,8 +131,36 @@ function hermesBundleBytes(projectRoot: string, out: string): number {
   return statSync(bundle).size;
 }
 
-function serve(dir: string, port: number): Promise<ChildProcess> {
-  const server = spawn('node', [join(root, 'e2e', 'serve.mjs'), dir, String(port)], {
+type Certificate = { key: string; cert: string };
+
+/**
+ * A key and a self-signed certificate for 127.0.0.1, valid for a day, so that the servers speak
+ * HTTP/2 over TLS as a host does (OpenSSL's command line; BENCH_HTTP1=1 does without).
+ */
+function makeCertificate(work: string): Certificate {
+  const key = join(work, 'key.pem');
+  const cert = join(work, 'cert.pem');
+  const made = spawnSync(
+    'openssl',
+    [
+      ...['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes'],
+      ...['-keyout', key, '-out', cert, '-days', '1', '-subj', '/CN=127.0.0.1'],
+      ...['-addext', 'subjectAltName=IP:127.0.0.1'],
+    ],
+    { encoding: 'utf8' },
+  );
+  if (made.status !== 0) {
+    throw new Error(
+      `openssl could not make the servers' certificate (${made.error?.message ?? made.stderr}); ` +
+        'install OpenSSL, or run with BENCH_HTTP1=1 to serve plain HTTP/1.1',
+    );
+  }
+  return { key, cert };
+}
+
+function serve(dir: string, port: number, tls?: Certificate): Promise<ChildProcess> {
+  const options = tls ? ['--tls', tls.key, tls.cert] : [];
+  const server = spawn('node', [join(root, 'e2e', 'serve.mjs'), dir, String(port), ...options], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolvePromise, reject) => {
@@ -130,18 +170,7 @@ function serve(dir: string, port: number): Promise<ChildProcess> {
   });
 }
 
-const gzipCache = new Map<string, { raw: number; gzip: number }>();
-function sizes(file: string) {
-  let entry = gzipCache.get(file);
-  if (!entry) {
-    const bytes = readFileSync(file);
-    entry = { raw: bytes.length, gzip: gzipSync(bytes, { level: 6 }).length };
-    gzipCache.set(file, entry);
-  }
-  return entry;
-}
-
-type Load = { firstScreen: number; inDom: number; raw: number; gzip: number; scripts: string[] };
+type Load = { firstScreen: number; inDom: number; raw: number; sent: number; scripts: string[] };
 
 /** Watches for `text` from before the page's first script; records when it is in the DOM and drawn. */
 function watchForText(text: string) {
@@ -165,7 +194,7 @@ async function load(browser: Browser, app: App): Promise<Load> {
   try {
     const page = await context.newPage();
     await page.addInitScript(watchForText, app.text);
-    await page.goto(`http://127.0.0.1:${app.port}/`, { waitUntil: 'commit' });
+    await page.goto(`${app.origin}/`, { waitUntil: 'commit' });
     await page.waitForFunction(
       () => (window as unknown as { __firstScreen?: number }).__firstScreen !== undefined,
       undefined,
@@ -173,23 +202,26 @@ async function load(browser: Browser, app: App): Promise<Load> {
     );
     const result = await page.evaluate(() => {
       const w = window as unknown as { __inDom: number; __firstScreen: number };
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
-        .filter((entry) => entry.startTime < w.__inDom)
-        .map((entry) => new URL(entry.name).pathname);
-      return { inDom: w.__inDom, firstScreen: w.__firstScreen, scripts };
+      const entries = (
+        performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      ).filter(
+        (entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime < w.__inDom,
+      );
+      return {
+        inDom: w.__inDom,
+        firstScreen: w.__firstScreen,
+        scripts: entries.map((entry) => new URL(entry.name).pathname),
+        // The body as it came over the wire, before the browser unpacked it.
+        sent: entries.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+      };
     });
     let raw = 0;
-    let gzip = 0;
     for (const script of result.scripts) {
       const file = join(app.dir, decodeURIComponent(script));
       if (!existsSync(file)) throw new Error(`${app.name} loaded ${script}, not in ${app.dir}`);
-      const size = sizes(file);
-      raw += size.raw;
-      gzip += size.gzip;
+      raw += statSync(file).size;
     }
-    return { ...result, raw, gzip };
+    return { ...result, raw };
   } finally {
     await context.close();
   }
@@ -218,13 +250,15 @@ function table(rows: [string, string, string, string][]) {
 
 /** Lighthouse in mobile mode on both apps, interleaved; prints the medians and their ratios. */
 async function mobileBench(apps: App[]) {
+  if (REPORTS) mkdirSync(REPORTS, { recursive: true });
   const bench = await startMobileBench();
   try {
     const runs = new Map<string, MobileRun[]>(apps.map((app) => [app.name, []]));
     for (let i = 0; i < RUNS; i++) {
       const order = i % 2 ? [...apps].reverse() : apps;
       for (const app of order) {
-        const result = await bench.run(`http://127.0.0.1:${app.port}/`);
+        const report = REPORTS && join(REPORTS, `${app.name.replace(/ /g, '-')}-${i + 1}.json`);
+        const result = await bench.run(`${app.origin}/`, report || undefined);
         runs.get(app.name)!.push(result);
         console.log(
           `  run ${i + 1} ${app.name}: score ${result.score.toFixed(2)}, ` +
@@ -289,11 +323,20 @@ async function main() {
   let browser: Browser | undefined;
   try {
     const web = exportWeb(work);
+    const tls = HTTP1 ? undefined : makeCertificate(work);
+    const origin = (port: number) => `${tls ? 'https' : 'http'}://127.0.0.1:${port}`;
     const apps: App[] = [
-      { name: 'blank app', dir: web.blank, port: PORT, text: BLANK_TEXT },
-      { name: 'Zielspurt', dir: web.zielspurt, port: PORT + 1, text: ZIELSPURT_TEXT },
+      { name: 'blank app', dir: web.blank, port: PORT, origin: origin(PORT), text: BLANK_TEXT },
+      {
+        name: 'Zielspurt',
+        dir: web.zielspurt,
+        port: PORT + 1,
+        origin: origin(PORT + 1),
+        text: ZIELSPURT_TEXT,
+      },
     ];
-    for (const app of apps) servers.push(await serve(app.dir, app.port));
+    for (const app of apps) servers.push(await serve(app.dir, app.port, tls));
+    console.log(`serving both over ${tls ? 'HTTP/2 with TLS' : 'HTTP/1.1'}, compressed`);
     if (MOBILE) {
       await mobileBench(apps);
       return;
@@ -313,7 +356,7 @@ async function main() {
       const all = loads.get(app.name)!;
       return {
         raw: median(all.map((l) => l.raw)),
-        gzip: median(all.map((l) => l.gzip)),
+        sent: median(all.map((l) => l.sent)),
         inDom: median(all.map((l) => l.inDom)),
         firstScreen: median(all.map((l) => l.firstScreen)),
         times: all.map((l) => Math.round(l.firstScreen)),
@@ -331,10 +374,10 @@ async function main() {
         ratio(zielspurt.raw, blank.raw),
       ],
       [
-        'JS before the first screen, gzip',
-        bytes(blank.gzip),
-        bytes(zielspurt.gzip),
-        ratio(zielspurt.gzip, blank.gzip),
+        'JS before the first screen, as sent',
+        bytes(blank.sent),
+        bytes(zielspurt.sent),
+        ratio(zielspurt.sent, blank.sent),
       ],
       [
         'text in the DOM',

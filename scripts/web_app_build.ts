@@ -21,6 +21,7 @@ import subsetFont from 'subset-font';
 import { generateSW } from 'workbox-build';
 
 import { seedDarkColorScheme } from '../app/theme/seed_color_scheme';
+import { COMPRESSED_SUFFIXES } from './web_compression';
 
 const root = resolve(__dirname, '..');
 
@@ -151,9 +152,9 @@ function pageHead(outputDir: string): string {
 /** How long after the page's load event the service worker is registered. */
 const SERVICE_WORKER_DELAY_MS = 1500;
 
-/** Precaches the export's app shell, scripts, fonts and icons: writes `sw.js` beside them. */
-export async function writeServiceWorker(outputDir: string) {
-  const { count, size, warnings } = await generateSW({
+/** The files the service worker precaches, and how their revisions are kept. */
+export function precacheOptions(outputDir: string) {
+  return {
     globDirectory: outputDir,
     globPatterns: [
       'index.html',
@@ -163,14 +164,23 @@ export async function writeServiceWorker(outputDir: string) {
       '_expo/static/js/web/*.js',
       ...fontFiles(outputDir).map(({ url }) => url.slice(1)),
     ],
-    // The default leaves out node_modules, where Expo puts the fonts of packages.
-    globIgnores: [SERVICE_WORKER],
-    swDest: join(outputDir, SERVICE_WORKER),
-    // Every page of the app is the one page; its query parameters choose the web previews.
-    navigateFallback: '/index.html',
+    // The default leaves out node_modules, where Expo puts the fonts of packages. The compressed
+    // copies (scripts/web_compression.ts) are the same files as the server sends them: the
+    // browser asks for the plain ones and unpacks what comes.
+    globIgnores: [SERVICE_WORKER, ...COMPRESSED_SUFFIXES.map((suffix) => `**/*${suffix}`)],
     // Script and font names carry a hash of their content: no second revision needed.
     dontCacheBustURLsMatching: /[-.][0-9a-f]{32}\.(js|ttf|woff2)$/,
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+  };
+}
+
+/** Precaches the export's app shell, scripts, fonts and icons: writes `sw.js` beside them. */
+export async function writeServiceWorker(outputDir: string) {
+  const { count, size, warnings } = await generateSW({
+    ...precacheOptions(outputDir),
+    swDest: join(outputDir, SERVICE_WORKER),
+    // Every page of the app is the one page; its query parameters choose the web previews.
+    navigateFallback: '/index.html',
     skipWaiting: true,
     clientsClaim: true,
     cleanupOutdatedCaches: true,

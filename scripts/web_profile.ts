@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContextOptions } from 'playwright-core';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
-type App = { name: string; dir: string; port: number; text: string };
+type App = { name: string; dir: string; origin: string; text: string };
 
 type TraceEvent = {
   name: string;
@@ -65,7 +65,7 @@ async function trace(
       'loading',
     ],
   });
-  await page.goto(`http://127.0.0.1:${app.port}/`, { waitUntil: 'commit' });
+  await page.goto(`${app.origin}/`, { waitUntil: 'commit' });
   await page.waitForFunction(firstScreenOf, undefined, { timeout: 60_000 });
   const firstScreen = (await page.evaluate(firstScreenOf)) ?? 0;
   const buffer = await browser.stopTracing();
@@ -168,7 +168,7 @@ async function cpuProfile(
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp.send('Profiler.start');
-  await page.goto(`http://127.0.0.1:${app.port}/`, { waitUntil: 'commit' });
+  await page.goto(`${app.origin}/`, { waitUntil: 'commit' });
   await page.waitForFunction(firstScreenOf, undefined, { timeout: 60_000 });
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
   await context.close();
