@@ -1,0 +1,145 @@
+/**
+ * The saved inputs change only when the user changes them: going back and forth through the
+ * browser's history, quickly and many times, or a reload with an immediate tap, writes nothing.
+ * Every write of the page's storage is recorded from its start, so that a wrong value that is
+ * written and then written over again still counts.
+ */
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectShown, open, wheelState } from './app';
+
+const stored = { 'pref.date': '12.05.1970', 'pref.years': '66', 'pref.months': '4' };
+const shown = { date: '12.05.1970', years: 66, months: 4 };
+
+/** Records every write and removal of a "pref." key, from the page's first script on. */
+async function recordWrites(page: Page) {
+  await page.addInitScript(() => {
+    const writes: string[] = [];
+    (window as unknown as { prefWrites: string[] }).prefWrites = writes;
+    const { setItem, removeItem } = Storage.prototype;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key.startsWith('pref.')) writes.push(`${key}=${value}`);
+      return setItem.call(this, key, value);
+    };
+    Storage.prototype.removeItem = function (key: string) {
+      if (key.startsWith('pref.')) writes.push(`${key} removed`);
+      return removeItem.call(this, key);
+    };
+  });
+}
+
+/** The writes recorded since the page was last loaded, and forgets them. */
+const takeWrites = (page: Page) =>
+  page.evaluate(() => {
+    const writes = (window as unknown as { prefWrites: string[] }).prefWrites;
+    return writes.splice(0, writes.length);
+  });
+
+const storedAge = (page: Page) =>
+  page.evaluate(() => ({
+    date: localStorage.getItem('pref.date'),
+    years: localStorage.getItem('pref.years'),
+    months: localStorage.getItem('pref.months'),
+  }));
+
+/**
+ * A slower phone: the page's scripts run four times slower, so that the browser's own work
+ * (scroll events of lists that are hidden and shown again) falls between the app's steps as on
+ * a busy device.
+ */
+async function slowDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+/** Waits until both wheels stand still on a row, whichever it is. */
+async function wheelsAtRest(page: Page) {
+  await expect
+    .poll(async () => {
+      const years = await wheelState(page, 'years-picker');
+      const months = await wheelState(page, 'months-picker');
+      return years.reported === years.centred && months.reported === months.centred;
+    })
+    .toBe(true);
+}
+
+/** After a round: no write at all, the wheels and the store at the saved age. */
+async function expectUntouched(page: Page, round: number) {
+  await expect(page.getByTestId('result-screen')).toHaveCount(0);
+  await wheelsAtRest(page);
+  expect({ round, writes: await takeWrites(page) }).toEqual({ round, writes: [] });
+  expect({ round, stored: await storedAge(page) }).toEqual({
+    round,
+    stored: { date: '12.05.1970', years: '66', months: '4' },
+  });
+  await expectShown(page, shown);
+}
+
+/**
+ * Back, Forward and Back again in the page, `pauses` milliseconds apart, as a user's clicks.
+ * Where the browser takes the second Back before the Forward, the page before the app comes up:
+ * then Forward returns to the app, as a user would.
+ */
+async function backForwardBack(page: Page, pauses: readonly [number, number]) {
+  try {
+    await page.evaluate(async ([first, second]) => {
+      const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+      history.back();
+      await pause(first);
+      history.forward();
+      await pause(second);
+      history.back();
+    }, pauses);
+  } catch (error) {
+    if (!String(error).includes('Execution context was destroyed')) throw error;
+  }
+  await page.waitForLoadState();
+  if (!page.url().startsWith('http')) {
+    await page.goForward();
+    await expect(page.getByTestId('start-screen')).toBeVisible();
+  }
+}
+
+test.describe('no write without a user', () => {
+  // Many rounds each: a fault of this kind shows in one round of five or fewer.
+  test.describe.configure({ timeout: 240_000 });
+
+  test('Back, Forward and Back in quick succession after the button write nothing', async ({
+    page,
+  }) => {
+    await recordWrites(page);
+    await slowDown(page);
+    await open(page, { storage: stored });
+    await expectShown(page, shown);
+    expect(await takeWrites(page)).toEqual([]);
+
+    // The pauses of a quick user (about 60 and 45 ms), and some shorter and longer ones.
+    const pauses: [number, number][] = [
+      [60, 45],
+      [30, 20],
+      [100, 80],
+      [10, 60],
+      [150, 10],
+    ];
+    for (let round = 0; round < 40; round++) {
+      await page.getByTestId('calculate').click();
+      await expect(page.getByTestId('result-card')).toBeVisible();
+      await backForwardBack(page, pauses[round % pauses.length]);
+      await expectUntouched(page, round);
+    }
+  });
+
+  test('a reload with an immediate tap, then Back, writes nothing', async ({ page }) => {
+    await recordWrites(page);
+    await slowDown(page);
+    await open(page, { storage: stored });
+    for (let round = 0; round < 25; round++) {
+      await page.goto('/');
+      // Tapped as soon as it is there, while the saved inputs are still being drawn.
+      await page.getByTestId('calculate').click();
+      await expect(page.getByTestId('result-card')).toBeVisible();
+      await page.goBack();
+      await expectUntouched(page, round);
+    }
+  });
+});
