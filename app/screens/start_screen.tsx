@@ -27,9 +27,8 @@ import {
   type InputName,
   type SavedInputs,
 } from '../logic/saved_inputs';
-import { pensionParams } from '../logic/pension_amounts';
 import { inIdleTurn } from '../later';
-import { workYearParams, type RootStackParamList } from '../navigation';
+import { resultParamsOf, type RootStackParamList } from '../navigation';
 import type { GetPreferences } from '../platform/preferences/types';
 import { useScreenBanner } from '../ads/screen_banner';
 import { useServices } from '../services';
@@ -191,13 +190,7 @@ export function StartScreen({ navigation }: Props) {
   };
 
   const onCalculatePressed = () => {
-    navigation.push('Result', {
-      birthDate: _birthDate.getTime(),
-      retirementYears: _retirementYears,
-      retirementMonths: _retirementMonths,
-      ...workYearParams(inputs),
-      ...pensionParams(inputs),
-    });
+    navigation.push('Result', resultParamsOf(inputs));
   };
 
   const _buildAppBar = () => <TopBar />;
