@@ -120,6 +120,15 @@ export function WorkYearSection({ values, onChange, pickDate }: Props) {
     void change('localHolidays', next);
   };
 
+  /**
+   * A new Land, and its own defaults of the local holidays: a choice made in the Land before
+   * does not carry over (Bayern chosen again counts Mariä Himmelfahrt).
+   */
+  const chooseState = async (code: WorkYearInputs['state']) => {
+    await change('state', code);
+    if (latest.current.localHolidays !== null) await change('localHolidays', null);
+  };
+
   const pickOwnLastDay = () => {
     const today = localDayOf(clock.now());
     const { first, last } = ownLastDayRange(today, values.birthDate, values.years, values.months);
@@ -292,7 +301,7 @@ export function WorkYearSection({ values, onChange, pickDate }: Props) {
           onChoose={(key) => {
             setDialog(null);
             const code = STATE_CODES.find((each) => each === key) ?? null;
-            if (code !== state) void change('state', code);
+            if (code !== state) void chooseState(code);
           }}
           testID="work-year-state-dialog"
         />
