@@ -28,8 +28,9 @@ function optionForKey(key: string, from: ThemeChoice): ThemeChoice | null {
 export function DesignChoice() {
   const { choice, choose } = useThemeChoice();
   const styles = useStyles();
-  // In the browser the options answer the keys of a radio group: Space chooses the focused one,
-  // the arrows choose its neighbour and move the focus there. React Native for Web passes the
+  // In the browser the options answer the keys of a radio group: the group is one tab stop (the
+  // chosen option), Space chooses the focused one, the arrows choose its neighbour and move the
+  // focus there. React Native for Web passes the
   // browser's key events on; Enter is the pressable's own.
   const onKeyDown = (event: GroupKeyEvent) => {
     const target = event.target as HTMLElement | null;
@@ -67,6 +68,8 @@ export function DesignChoice() {
               accessibilityState={{ checked: chosen }}
               aria-checked={chosen}
               onPress={() => void choose(option)}
+              // One tab stop for the group, the chosen option; the arrows move inside it.
+              {...(Platform.OS === 'web' ? { tabIndex: chosen ? 0 : -1 } : {})}
               style={[styles.option, chosen ? styles.optionOn : styles.optionOff]}
               borderless
             >
