@@ -343,7 +343,7 @@ test.describe('the result screen', () => {
         - text: 4.632 Tage
         - 'group "abzgl. Wochenenden: 3.309 Tage"'
         - 'group "abzgl. Urlaub (30 Tage/Jahr): ca. 2.889 Tage"'
-        - text: "...bis zur wohlverdienten Rente. Gesetzlicher Rentenbeginn: 01.02.2037"
+        - text: "...bis zur wohlverdienten Rente. für 20.01.1970, 67 Jahre Gesetzlicher Rentenbeginn: 01.02.2037"
         - heading "Genauer gerechnet bis zum letzten Arbeitstag" [level=3]
         - text: "Deine Arbeitstage ca. 2.837 Tage Arbeitstage (Mo–Fr): 3.318 abzgl. Feiertage (bundesweit): 98 abzgl. Urlaub (30 Tage/Jahr, anteilig): 383 Letzter Arbeitstag: Sa, 31.01.2037 Rentenbeginn: 01.02.2037 Noch 12 Jahre, 8 Monate und 17 Tage"
         - button "Mein Ergebnis teilen"

@@ -6,7 +6,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectShown, open, wheelState } from './app';
+import { expectShown, expectWheelAt, open, turn, wheelState } from './app';
 
 const stored = { 'pref.date': '12.05.1970', 'pref.years': '66', 'pref.months': '4' };
 const shown = { date: '12.05.1970', years: 66, months: 4 };
@@ -142,4 +142,36 @@ test.describe('no write without a user', () => {
       await expectUntouched(page, round);
     }
   });
+});
+
+test('Forward after Back and a change shows the earlier result, and says what it is for', async ({
+  page,
+}) => {
+  await recordWrites(page);
+  await open(page, { storage: stored });
+  await expectShown(page, shown);
+  await page.getByTestId('calculate').click();
+  const inputs = page.getByTestId('result-inputs');
+  await expect(inputs).toHaveText('für 12.05.1970, 66 Jahre und 4 Monate');
+  const days = await page.getByTestId('result-days-left').textContent();
+
+  await page.goBack();
+  await expectShown(page, shown);
+  await turn(page, 'months-picker', 1);
+  await expectWheelAt(page, 'months-picker', 5);
+  await expect.poll(() => takeWrites(page)).toEqual(['pref.months=5']);
+
+  // The browser's Forward brings back the page of the earlier address, with its inputs.
+  await page.goForward();
+  await expect(inputs).toHaveText('für 12.05.1970, 66 Jahre und 4 Monate');
+  await expect(page.getByTestId('result-days-left')).toHaveText(days ?? '');
+  expect(new URL(page.url()).searchParams.get('retirementMonths')).toBe('4');
+
+  // Back again: the input screen as it was left, nothing written; its button the new result.
+  await page.goBack();
+  await expectShown(page, { ...shown, months: 5 });
+  expect(await takeWrites(page)).toEqual([]);
+  expect((await storedAge(page)).months).toBe('5');
+  await page.getByTestId('calculate').click();
+  await expect(inputs).toHaveText('für 12.05.1970, 66 Jahre und 5 Monate');
 });
