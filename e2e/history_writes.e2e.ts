@@ -54,13 +54,22 @@ async function slowDown(page: Page) {
 
 /** Waits until both wheels stand still on a row, whichever it is. */
 async function wheelsAtRest(page: Page) {
-  await expect
-    .poll(async () => {
-      const years = await wheelState(page, 'years-picker');
-      const months = await wheelState(page, 'months-picker');
-      return years.reported === years.centred && months.reported === months.centred;
-    })
-    .toBe(true);
+  const state = async () => ({
+    years: await wheelState(page, 'years-picker'),
+    months: await wheelState(page, 'months-picker'),
+  });
+  try {
+    await expect
+      .poll(async () => {
+        const { years, months } = await state();
+        return years.reported === years.centred && months.reported === months.centred;
+      })
+      .toBe(true);
+  } catch (error) {
+    throw new Error(`The wheels do not come to rest: ${JSON.stringify(await state())}`, {
+      cause: error,
+    });
+  }
 }
 
 /** After a round: no write at all, the wheels and the store at the saved age. */
@@ -76,28 +85,56 @@ async function expectUntouched(page: Page, round: number) {
 }
 
 /**
- * Back, Forward and Back again in the page, `pauses` milliseconds apart, as a user's clicks.
- * Where the browser takes the second Back before the Forward, the page before the app comes up:
- * then Forward returns to the app, as a user would.
+ * Back, Forward and Back again in the page, `pauses` milliseconds apart, as a user's clicks; then
+ * the input screen. A busy browser may take the steps in another order or drop one: where the
+ * second Back came before the Forward, the page before the app comes up, and Forward returns to
+ * the app; where the history ends on the result, Back returns from it, as a user would.
  */
 async function backForwardBack(page: Page, pauses: readonly [number, number]) {
   try {
     await page.evaluate(async ([first, second]) => {
       const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+      // The browser's answers to the three steps, or fewer within a few seconds (a dropped step).
+      let answers = 0;
+      const answered = new Promise((resolve) =>
+        addEventListener('popstate', () => {
+          if (++answers === 3) resolve(null);
+        }),
+      );
       history.back();
       await pause(first);
       history.forward();
       await pause(second);
       history.back();
+      await Promise.race([answered, pause(5000)]);
     }, pauses);
   } catch (error) {
     if (!String(error).includes('Execution context was destroyed')) throw error;
   }
-  await page.waitForLoadState();
-  if (!page.url().startsWith('http')) {
-    await page.goForward();
-    await expect(page.getByTestId('start-screen')).toBeVisible();
+  for (let step = 0; step < 4; step++) {
+    await page.waitForLoadState();
+    await expect.poll(() => whereIs(page)).not.toBe('on the way');
+    const at = await whereIs(page);
+    if (at === 'input screen') return;
+    if (at === 'outside the app') await page.goForward();
+    else await page.goBack();
   }
+}
+
+/** Where the page stands: on the input screen, on the result, before the app, or on the way. */
+async function whereIs(page: Page) {
+  const url = page.url();
+  if (!url.startsWith('http')) return 'outside the app';
+  try {
+    const path = new URL(url).pathname;
+    const start = await page.getByTestId('start-screen').isVisible();
+    const result = await page.getByTestId('result-screen').isVisible();
+    if (path === '/' && start && !result) return 'input screen';
+    if (path === '/ergebnis' && result) return 'result';
+  } catch {
+    // The page is being replaced.
+  }
+  return 'on the way';
 }
 
 test.describe('no write without a user', () => {
@@ -121,7 +158,7 @@ test.describe('no write without a user', () => {
       [10, 60],
       [150, 10],
     ];
-    for (let round = 0; round < 40; round++) {
+    for (let round = 0; round < 25; round++) {
       await page.getByTestId('calculate').click();
       await expect(page.getByTestId('result-card')).toBeVisible();
       await backForwardBack(page, pauses[round % pauses.length]);

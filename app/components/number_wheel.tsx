@@ -217,7 +217,11 @@ export function NumberWheel({
    * screen reader's actions are the user's own.
    */
   const report = useCallback((next: number, byUser: boolean) => {
-    if (!byUser && !(gestureRef.current && isDrawn(listRef.current))) return;
+    if (!byUser && !(gestureRef.current && isDrawn(listRef.current))) {
+      // Not the user's: the list goes back to the wheel's value (a fresh list starts there).
+      if (next !== centredRef.current) setGeneration((g) => g + 1);
+      return;
+    }
     if (!shownRef.current || next === centredRef.current) return;
     centredRef.current = next;
     setCentred(next);

@@ -173,26 +173,27 @@ describe('the wheels hear only the user', () => {
 
   /** The wheel's list as the picker drives it: what it reports and its end of a scroll. */
   function picker(testID: WheelID) {
-    const [list] = wheel(testID).findAll(
-      (node: Instance) =>
-        typeof node.props.onValueChanging === 'function' &&
-        typeof node.props._onScrollEnd === 'function',
-    );
-    const [box] = wheel(testID).findAll(
-      (node: Instance) => typeof node.props.onTouchStart === 'function',
-    );
+    // Looked up at each step: a wheel moved back to its value draws a fresh list.
+    const list = () =>
+      wheel(testID).findAll(
+        (node: Instance) =>
+          typeof node.props.onValueChanging === 'function' &&
+          typeof node.props._onScrollEnd === 'function',
+      )[0];
+    const box = () =>
+      wheel(testID).findAll((node: Instance) => typeof node.props.onTouchStart === 'function')[0];
     const min = testID === 'years-picker' ? 50 : 0;
     return {
       /** The list reports a row passing its centre, as it does for any move of the list. */
       passes: async (value: number) => {
         await act(async () => {
-          list.props.onValueChanging({ item: { value }, index: value - min });
+          list().props.onValueChanging({ item: { value }, index: value - min });
         });
         await settle();
       },
-      rests: () => act(() => list.props._onScrollEnd()),
-      touch: () => act(() => box.props.onTouchStart({})),
-      lift: () => act(() => box.props.onTouchEnd({})),
+      rests: () => act(() => list().props._onScrollEnd()),
+      touch: () => act(() => box().props.onTouchStart({})),
+      lift: () => act(() => box().props.onTouchEnd({})),
     };
   }
 
