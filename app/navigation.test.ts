@@ -1,11 +1,13 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { defaultInputs } from './logic/saved_inputs';
+import { defaultInputs, readSavedInputs } from './logic/saved_inputs';
+import { FakePreferences, type Stored } from './testing/fake_preferences';
 import { captureLogs } from './testing/kit';
 import {
   canonicalPath,
   isValidResultParams,
   linking,
+  resultParamsOf,
   workYearParams,
   workYearSettingsOf,
   type RootStackParamList,
@@ -56,7 +58,8 @@ describe('result parameters', () => {
     ['working days out of order', { ...params, workdays: '21' }, false],
     ['no working day', { ...params, workdays: '' }, false],
     ['working days as a number', { ...params, workdays: 12345 }, false],
-    ['a career start after this year', { ...params, careerStart: 2025 }, false],
+    // Read as none, as the store reads it (see below).
+    ['a career start after this year', { ...params, careerStart: 2025 }, true],
     ['the Renteninformation', { ...params, pensionRegular: 1500, pensionSoFar: 1100 }, true],
     ['a Regelaltersrente alone', { ...params, pensionRegular: 10000 }, true],
     ['a pension so far without the Regelaltersrente', { ...params, pensionSoFar: 1100 }, false],
@@ -74,8 +77,71 @@ describe('result parameters', () => {
     ['a local holiday twice', { ...params, localHolidays: 'fronleichnam,fronleichnam' }, false],
     ['a leave left above 60', { ...params, leaveLeft: '2024:61' }, false],
     ['a leave left without its year', { ...params, leaveLeft: '12' }, false],
+    // Years below 1000 are bad everywhere.
+    ['a leave left of the year 999', { ...params, leaveLeft: '0999:5' }, false],
+    ['a leave left of the year 999, written short', { ...params, leaveLeft: '999:5' }, false],
+    ['a last working day in the year 0', { ...params, lastWorkDay: '01.01.0000' }, false],
+    [
+      'a birth date in the year 999',
+      { ...params, birthDate: new Date(999, 11, 31).setFullYear(999) },
+      false,
+    ],
+    ['a birth date on 01.01.1000', { ...params, birthDate: new Date(1000, 0, 1).getTime() }, true],
   ])('%s: %p', (_case, given, valid) => {
     expect(isValidResultParams(given, TODAY)).toBe(valid);
+  });
+});
+
+describe('one check for each value: whatever the store reads opens its result', () => {
+  const config = linking.config!;
+
+  // Values at the edges of what the store takes, and values it refuses (then it falls back on
+  // the default): either way the button hands on inputs that the result takes, and their
+  // address reads back as the same inputs.
+  it.each<[string, Record<string, Stored>]>([
+    ['nothing stored', {}],
+    [
+      'every input',
+      {
+        'pref.date': '12.05.1985',
+        'pref.years': 66,
+        'pref.months': 12,
+        'pref.state': 'BY',
+        'pref.leave': 60,
+        'pref.workdays': '1234567',
+        'pref.careerStart': 1999,
+        'pref.lastWorkDay': '31.12.9999',
+        'pref.localHolidays': '',
+        'pref.leaveLeft': '2024:0',
+        'pref.pensionRegular': 10000,
+        'pref.pensionSoFar': 10000,
+      },
+    ],
+    ['a birth date on 01.01.1000', { 'pref.date': '01.01.1000', 'pref.careerStart': 1583 }],
+    ['a career start before 1583', { 'pref.date': '01.01.1000', 'pref.careerStart': 1014 }],
+    ['a birth date of today', { 'pref.date': '15.05.2024' }],
+    ['a birth date in the year 0', { 'pref.date': '01.01.0000' }],
+    ['a leave left of the year 999', { 'pref.leaveLeft': '0999:5' }],
+    ['a leave left of the year 0', { 'pref.leaveLeft': '0000:5' }],
+    ['a leave left of the year 1000', { 'pref.leaveLeft': '1000:5' }],
+    ['a last working day in the year 0', { 'pref.lastWorkDay': '01.01.0000' }],
+    ['a last working day on 01.01.1000', { 'pref.lastWorkDay': '01.01.1000' }],
+    ['a career start after this year', { 'pref.careerStart': 2025 }],
+    [
+      'a pension so far above the Regelaltersrente',
+      { 'pref.pensionRegular': 800, 'pref.pensionSoFar': 900 },
+    ],
+  ])('%s', (_case, stored) => {
+    const handedOn = resultParamsOf(readSavedInputs(new FakePreferences(stored), TODAY), TODAY);
+    expect(isValidResultParams(handedOn, TODAY)).toBe(true);
+    const path = getPathFromState<RootStackParamList>(
+      { index: 1, routes: [{ name: 'Start' }, { name: 'Result', params: handedOn }] },
+      config,
+    );
+    // Every year in it with four digits: a shorter one would not read back.
+    const read = getStateFromPath<RootStackParamList>(path, config)?.routes[0].params;
+    expect(read).toEqual(handedOn);
+    expect(isValidResultParams(read, TODAY)).toBe(true);
   });
 });
 
@@ -176,12 +242,14 @@ describe('the settings of the working year on the way to the result', () => {
   });
 
   it.each([
-    ['before the year of turning 14', 1998],
-    ['in the year of turning 14', 1999],
-  ])('reads a career start %s (%i) as a bad value only outside its range', (_, year) => {
+    ['before the year of turning 14', 1998, null],
+    ['in the year of turning 14', 1999, 1999],
+    ['in this year', 2024, 2024],
+    ['after this year', 2025, null],
+  ])('reads a career start %s (%i) as a bad value only outside its range', (_, year, read) => {
     const settings = workYearSettingsOf({ ...params, careerStart: year }, TODAY);
-    expect(settings.careerStart).toBe(year >= 1999 ? year : null);
-    expect(logs.console.length).toBe(year >= 1999 ? 0 : 1);
+    expect(settings.careerStart).toBe(read);
+    expect(logs.console.length).toBe(read === null ? 1 : 0);
   });
 
   it.each([

@@ -18,12 +18,18 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { formatDate, parseDate } from './logic/date_text';
-import { isValidPensionParams } from './logic/pension_amounts';
-import { isValidPensionSettingsParams, type PensionSettingsParams } from './logic/pension_settings';
+import { isValidPensionParams, pensionParams } from './logic/pension_amounts';
+import {
+  isValidPensionSettingsParams,
+  pensionSettingsParams,
+  type PensionSettingsParams,
+} from './logic/pension_settings';
 import { isStateCode, type StateCode } from './logic/lands';
 import {
   DEFAULT_LEAVE_DAYS,
   defaultInputs,
+  isBirthDate,
+  isInRange,
   LEAVE_RANGE,
   leaveLeftText,
   localHolidaysText,
@@ -33,6 +39,7 @@ import {
   parseWorkdays,
   workdaysText,
   YEARS_RANGE,
+  type SavedInputs,
   type WorkYearInputs,
 } from './logic/saved_inputs';
 import { careerStartRange } from './logic/time_left';
@@ -139,26 +146,23 @@ export const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
-const inRange = (value: unknown, range: { min: number; max: number }) =>
-  typeof value === 'number' && Number.isInteger(value) && value >= range.min && value <= range.max;
+const inRange = isInRange;
 
 /**
- * Whether the result screen's inputs are ones the input screen can hand over: a birth date up
- * to today, and ages its wheels can show. An address typed or cut short in the browser may
- * carry anything else.
+ * Whether the result screen's inputs are ones the input screen can hand over: each value passes
+ * the same check as when the store reads it (app/logic/saved_inputs.ts), so that every stored
+ * value the button hands on opens its result, and the address writes it back as it was. An
+ * address typed or cut short in the browser may carry anything else.
  */
 export function isValidResultParams(params: unknown, today: Date): params is ResultParams {
   if (typeof params !== 'object' || params === null) return false;
   const { birthDate, retirementYears, retirementMonths } = params as Record<string, unknown>;
-  const endOfToday = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
   return (
     typeof birthDate === 'number' &&
-    Number.isSafeInteger(birthDate) &&
-    birthDate < endOfToday.getTime() &&
-    birthDate >= new Date(1, 0, 1).setFullYear(1) &&
+    isBirthDate(new Date(birthDate), today) &&
     inRange(retirementYears, YEARS_RANGE) &&
     inRange(retirementMonths, MONTHS_RANGE) &&
-    isValidWorkYearParams(params as Record<string, unknown>, today) &&
+    isValidWorkYearParams(params as Record<string, unknown>) &&
     isValidPensionParams(params as Record<string, unknown>) &&
     isValidPensionSettingsParams(params as Record<string, unknown>)
   );
@@ -176,19 +180,32 @@ function readsAs(value: unknown, parse: (text: string) => unknown): boolean {
 }
 
 /** Each setting of "Mein Arbeitsjahr" missing, or one the input screen can hand over. */
-function isValidWorkYearParams(params: Record<string, unknown>, today: Date): boolean {
+function isValidWorkYearParams(params: Record<string, unknown>): boolean {
   const { state, leaveDays, workdays, careerStart, lastWorkDay, localHolidays, leaveLeft } = params;
-  // A career start outside the years the birth date allows is read as none (see
-  // `workYearSettingsOf`); here it only has to be a year up to today's.
+  // A career start outside the years the birth date allows up to today is a bad value that
+  // falls back on none, as in the store (see `workYearSettingsOf`); here it only has to be a
+  // whole number.
   return (
     (state === undefined || isStateCode(state)) &&
     (leaveDays === undefined || inRange(leaveDays, LEAVE_RANGE)) &&
     (workdays === undefined || readsAs(workdays, parseWorkdays)) &&
-    (careerStart === undefined || inRange(careerStart, { min: 0, max: today.getFullYear() })) &&
+    (careerStart === undefined || Number.isSafeInteger(careerStart)) &&
     (lastWorkDay === undefined || readsAs(lastWorkDay, parseDate)) &&
     (localHolidays === undefined || readsAs(localHolidays, parseLocalHolidays)) &&
     (leaveLeft === undefined || readsAs(leaveLeft, parseLeaveLeft))
   );
+}
+
+/** The result's parameters for the inputs, as the input screen's button hands them on. */
+export function resultParamsOf(inputs: SavedInputs, today: Date): ResultParams {
+  return {
+    birthDate: inputs.birthDate.getTime(),
+    retirementYears: inputs.years,
+    retirementMonths: inputs.months,
+    ...workYearParams(inputs),
+    ...pensionParams(inputs),
+    ...pensionSettingsParams(inputs, today),
+  };
 }
 
 /** The settings as route parameters, each left out where it is its default. */

@@ -109,6 +109,13 @@ export const texts = {
     handCopyClose: 'Schließen',
     /** A figure with its label, read as one by assistive technology. */
     labelledFigure: (label: string, figure: string) => `${label}: ${figure}`,
+    /**
+     * The inputs the figures are for, under them: "für 12.05.1970, 66 Jahre und 4 Monate"
+     * ("für 01.01.1970, 67 Jahre" without further months).
+     */
+    inputsLine: (birthDate: string, years: number, months: number) =>
+      `für ${birthDate}, ${years} Jahre` +
+      (months === 0 ? '' : ` und ${months === 1 ? '1 Monat' : `${months} Monate`}`),
   },
 
   /** The result as a picture and the dates in the calendar: the buttons below the share button. */

@@ -265,6 +265,59 @@ test.describe('"Mein Arbeitsjahr"', () => {
   });
 });
 
+test.describe('focus and tab stops', () => {
+  test('the leave left: the focus goes to the control that replaces the one pressed', async ({
+    page,
+  }) => {
+    await open(page, { storage });
+    await page.getByTestId('work-year-header').click();
+    const none = page.getByRole('button', {
+      name: 'Resturlaub 2024: Keine Angabe (anteilig gerechnet)',
+    });
+    await none.focus();
+    await page.keyboard.press('Enter');
+    const days = page.getByRole('spinbutton', { name: 'Resturlaub 2024' });
+    await expect(days).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(days).toHaveAttribute('aria-valuenow', '29');
+    await expect(days).toBeFocused();
+
+    await page.getByRole('button', { name: 'Keine Angabe', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(none).toBeFocused();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('pref.leaveLeft'))).toBe(null);
+  });
+
+  test('the choice of design is one tab stop, the arrows move inside it', async ({ page }) => {
+    await open(page, { storage: { ...storage, 'pref.theme': 'light' } });
+    const group = page.getByRole('radiogroup', { name: 'Design' });
+    const option = (name: string) => group.getByRole('radio', { name, exact: true });
+    await expect(option('Hell')).toHaveAttribute('aria-checked', 'true');
+    expect(await group.locator('[tabindex="0"]').count()).toBe(1);
+
+    // Into the group from the control before it: the chosen option; one Tab more leaves it.
+    await option('Hell').focus();
+    await page.keyboard.press('Shift+Tab');
+    const before = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 80));
+    await page.keyboard.press('Tab');
+    await expect(option('Hell')).toBeFocused();
+    await page.keyboard.press('Tab');
+    expect(await group.evaluate((node) => node.contains(document.activeElement))).toBe(false);
+    await page.keyboard.press('Shift+Tab');
+    await expect(option('Hell')).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    expect(await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 80))).toBe(before);
+
+    // The arrows choose the neighbour and take the tab stop with them.
+    await option('Hell').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(option('Dunkel')).toBeFocused();
+    await expect(option('Dunkel')).toHaveAttribute('aria-checked', 'true');
+    await expect(option('Dunkel')).toHaveAttribute('tabindex', '0');
+    expect(await group.locator('[tabindex="0"]').count()).toBe(1);
+  });
+});
+
 test.describe('the result screen', () => {
   test('takes the focus to its heading and reads each figure with its label', async ({ page }) => {
     await openResult(page);
@@ -290,7 +343,7 @@ test.describe('the result screen', () => {
         - text: 4.632 Tage
         - 'group "abzgl. Wochenenden: 3.309 Tage"'
         - 'group "abzgl. Urlaub (30 Tage/Jahr): ca. 2.889 Tage"'
-        - text: "...bis zur wohlverdienten Rente. Gesetzlicher Rentenbeginn: 01.02.2037"
+        - text: "...bis zur wohlverdienten Rente. für 20.01.1970, 67 Jahre Gesetzlicher Rentenbeginn: 01.02.2037"
         - heading "Genauer gerechnet bis zum letzten Arbeitstag" [level=3]
         - text: "Deine Arbeitstage ca. 2.837 Tage Arbeitstage (Mo–Fr): 3.318 abzgl. Feiertage (bundesweit): 98 abzgl. Urlaub (30 Tage/Jahr, anteilig): 383 Letzter Arbeitstag: Fr, 30.01.2037 Rentenbeginn: 01.02.2037 Noch 12 Jahre, 8 Monate und 17 Tage"
         - button "Mein Ergebnis teilen"

@@ -60,15 +60,28 @@ test.describe('a list dialog by keyboard', () => {
     await expect(dialog.getByRole('radio', { name: 'Bayern' })).toBeFocused();
     await expect(dialog.getByRole('radio', { name: 'Bayern' })).toBeChecked();
 
-    // Tab cycles through the rows and the cancel button, never out of the dialog.
-    for (let i = 0; i < 20; i++) {
+    // Tab cycles between the list, one tab stop, and the cancel button, never out of the dialog.
+    for (let i = 0; i < 6; i++) {
       await page.keyboard.press('Tab');
       expect(await focusInside(dialog), `Tab ${i + 1}`).toBe(true);
     }
     await dialog.getByRole('button', { name: 'Abbrechen' }).focus();
     await page.keyboard.press('Tab');
-    await expect(dialog.getByRole('radio').first()).toBeFocused();
+    await expect(dialog.getByRole('radio', { name: 'Bayern' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(dialog.getByRole('button', { name: 'Abbrechen' })).toBeFocused();
     await page.keyboard.press('Shift+Tab');
+    await expect(dialog.getByRole('radio', { name: 'Bayern' })).toBeFocused();
+    // The tab stop goes with the focus: after the arrows, Tab leaves the list from there, and
+    // Shift+Tab comes back to that row.
+    await page.keyboard.press('ArrowDown');
+    await expect(dialog.getByRole('radio', { name: 'Berlin' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(dialog.getByRole('button', { name: 'Abbrechen' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(dialog.getByRole('radio', { name: 'Berlin' })).toBeFocused();
+    expect(await dialog.locator('[role="radio"][tabindex="0"]').count()).toBe(1);
+    await page.keyboard.press('Tab');
     await expect(dialog.getByRole('button', { name: 'Abbrechen' })).toBeFocused();
 
     // The page beneath is out of reach: not even the button behind opens the result.
@@ -92,8 +105,8 @@ test.describe('a list dialog by keyboard', () => {
       await page.keyboard.press('Enter');
       const dialog = stateDialog(page);
       await expect(dialog.getByRole('radio').first()).toBeFocused();
-      await page.keyboard.press('Tab');
-      await page.keyboard.press('Tab');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
       await expect(dialog.getByRole('radio', { name: 'Bayern' })).toBeFocused();
       await page.keyboard.press(key);
       await expect(dialog).toHaveCount(0);

@@ -44,6 +44,35 @@ test.describe('saved values', () => {
       expect(errors).toEqual([]);
     });
 
+  // Values the result would refuse are bad values when read: each falls back on its own, and
+  // the button opens the result, whose address carries every year with four digits.
+  for (const [key, value, fallback] of [
+    ['pref.leaveLeft', '0999:5', null],
+    ['pref.leaveLeft', '0000:5', null],
+    ['pref.date', '01.01.0000', null],
+    ['pref.lastWorkDay', '01.01.0000', 'Automatisch (Tag vor Rentenbeginn)'],
+    ['pref.date', '01.01.1000', null],
+  ] as const)
+    test(`a saved ${key} of ${value} still lets the button open the result`, async ({ page }) => {
+      const errors = pageErrors(page);
+      await open(page, { storage: { [key]: value, 'pref.years': '66', 'pref.months': '4' } });
+      await expectWheelAt(page, 'months-picker', 4);
+      if (fallback) {
+        await page.getByTestId('work-year-header').click();
+        await expect(page.getByTestId('work-year-last-work-day')).toHaveText(fallback);
+      }
+      await page.getByTestId('calculate').click();
+      await expect(page.getByTestId('result-days-left')).toHaveText(/^-?[\d.]+ Tage$/);
+      const search = decodeURIComponent(new URL(page.url()).search);
+      expect(search).toMatch(
+        /^\?birthDate=\d\d\.\d\d\.\d{4}&retirementYears=66&retirementMonths=4/,
+      );
+      expect(search).not.toMatch(/\b0{0,3}\d{1,3}[:]|\.\d{1,3}(&|$)/);
+      await page.reload();
+      await expect(page.getByTestId('result-days-left')).toHaveText(/^-?[\d.]+ Tage$/);
+      expect(errors).toEqual([]);
+    });
+
   test('a bad saved date costs only the date: turned wheels come back after a reload', async ({
     page,
   }) => {

@@ -1,7 +1,8 @@
 /**
  * A dialog with a scrolling list of choices (radios), one of them chosen, and a cancel button.
  * It opens with the chosen row in sight and, in the browser, the focus on it (see
- * app_dialog.tsx); there the arrows, Home and End move the focus among the rows. A choice (a
+ * app_dialog.tsx); there the list is one tab stop, and the arrows, Home and End move the focus
+ * among the rows. A choice (a
  * tap, Enter or Space) or the cancel closes it: the caller stops drawing it.
  */
 import { useRef, type ComponentProps, type Ref } from 'react';
@@ -14,6 +15,7 @@ import {
 } from 'react-native';
 import { Dialog, TouchableRipple } from 'react-native-paper';
 
+import { webOnly } from '../platform/web_props';
 import { texts } from '../texts';
 import { themedStyles, useColors } from '../theme/look';
 import { AppButton } from './app_button';
@@ -61,6 +63,7 @@ export function ListDialog({ title, choices, selected, onDismiss, onChoose, test
               <ChoiceRow
                 key={choice.key}
                 ref={choice.key === startKey ? start : undefined}
+                tabStop={choice.key === startKey}
                 label={choice.label}
                 checked={choice.key === selected}
                 onPress={() => onChoose(choice.key)}
@@ -85,12 +88,15 @@ export function ListDialog({ title, choices, selected, onDismiss, onChoose, test
 /** One choice of a list dialog: a radio circle and its label. */
 function ChoiceRow({
   ref,
+  tabStop,
   label,
   checked,
   onPress,
   onLayout,
 }: {
   ref?: Ref<ViewInstance>;
+  /** Whether the row is the list's one tab stop (the checked row, else the first). */
+  tabStop: boolean;
   label: string;
   checked: boolean;
   onPress: () => void;
@@ -108,6 +114,7 @@ function ChoiceRow({
       aria-checked={checked}
       onPress={onPress}
       {...toggleKeyProps(onPress)}
+      {...webOnly<ComponentProps<typeof TouchableRipple>>({ tabIndex: tabStop ? 0 : -1 })}
       style={styles.choice}
     >
       <View style={styles.row}>

@@ -3,10 +3,18 @@
  * The centred value is drawn in the headline-small role in the scheme's secondary colour, the
  * others in body medium.
  *
- * Every value that comes to the centre is handed to `onChange`, which may finish later (the
- * screen saves it first). Until those reports have finished the wheel stays where the user put
- * it, so a value that arrives late never pulls the wheel back mid-scroll. A value that comes
+ * Every value that the user brings to the centre is handed to `onChange`, which may finish later
+ * (the screen saves it first). Until those reports have finished the wheel stays where the user
+ * put it, so a value that arrives late never pulls the wheel back mid-scroll. A value that comes
  * from elsewhere (the saved inputs, or a report that was not taken) moves the wheel to it.
+ *
+ * `onChange` hears only the user: `report` is the one way there, and it takes a value from the
+ * list only while a gesture of the user's on it is under way (a touch or a turn of the mouse
+ * wheel on the list, until the list comes to rest), and only from a list that is drawn. Whatever
+ * else moves the list (a fresh list starting at its value, the wheel settling or moving back to
+ * it, the browser scrolling a hidden list to its top, its late scroll end reading such a list,
+ * the screen coming back through the history) reports nothing; the list then goes back to the
+ * wheel's value.
  *
  * For assistive technology the wheel is one adjustable control (a slider on the web) with its
  * name and its value: the phone's screen readers step it with their increment and decrement
@@ -28,6 +36,7 @@ import {
   StyleSheet,
   View,
   type AccessibilityActionEvent,
+  type ViewInstance,
   type ViewProps,
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -153,6 +162,31 @@ export function NumberWheel({
     };
   }, []);
 
+  // A gesture of the user's on the list: from a touch or a turn of the mouse wheel on it until
+  // the list has come to rest with no finger on it. Ended too when the screen is left and when a
+  // fresh list starts (it starts at the wheel's value, and its own moves are no gesture).
+  const gestureRef = useRef(false);
+  const touchingRef = useRef(false);
+  const listRef = useRef<ViewInstance>(null);
+  const onGestureStart = useCallback(() => {
+    gestureRef.current = true;
+  }, []);
+  const onTouchStart = useCallback(() => {
+    touchingRef.current = true;
+    gestureRef.current = true;
+  }, []);
+  const onTouchEnd = useCallback(() => {
+    touchingRef.current = false;
+  }, []);
+  const onListRest = useCallback(() => {
+    if (!touchingRef.current) gestureRef.current = false;
+  }, []);
+  const endGesture = useCallback(() => {
+    gestureRef.current = false;
+    touchingRef.current = false;
+  }, []);
+  useEffect(endGesture, [generation, endGesture]);
+
   // While its screen is not the one shown (a page pushed over it), the wheel reports nothing: the
   // browser can scroll a hidden list back to its first row, and that is no turn of the user's
   // (it saved the lowest value over the stored one). When the screen is shown again, a fresh list
@@ -163,6 +197,7 @@ export function NumberWheel({
     if (!navigation) return;
     const offBlur = navigation.addListener('blur', () => {
       shownRef.current = false;
+      endGesture();
     });
     const offFocus = navigation.addListener('focus', () => {
       if (shownRef.current) return;
@@ -173,9 +208,19 @@ export function NumberWheel({
       offBlur();
       offFocus();
     };
-  }, [navigation]);
+  }, [navigation, endGesture]);
 
-  const report = useCallback((next: number) => {
+  /**
+   * The one way to `onChange`. `byUser` is false for a value read from the list: that one counts
+   * only while a gesture of the user's is under way and the list is drawn. The keys and the
+   * screen reader's actions are the user's own.
+   */
+  const report = useCallback((next: number, byUser: boolean) => {
+    if (!byUser && !(gestureRef.current && isDrawn(listRef.current))) {
+      // Not the user's: the list goes back to the wheel's value (a fresh list starts there).
+      if (next !== centredRef.current) setGeneration((g) => g + 1);
+      return;
+    }
     if (!shownRef.current || next === centredRef.current) return;
     centredRef.current = next;
     setCentred(next);
@@ -189,14 +234,14 @@ export function NumberWheel({
   }, []);
 
   const onValueChanging = useCallback(
-    ({ item }: { item: PickerItem<number> }) => report(item.value),
+    ({ item }: { item: PickerItem<number> }) => report(item.value, false),
     [report],
   );
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
     const next = centredRef.current + step;
-    if (next >= min && next <= max) report(next);
+    if (next >= min && next <= max) report(next, true);
   };
 
   // A key moves the wheel straight to its value: a fresh list starts there, so no row on the way
@@ -207,7 +252,7 @@ export function NumberWheel({
     if (next === null) return;
     event.preventDefault();
     if (next === centredRef.current) return;
-    report(next);
+    report(next, true);
     setGeneration((g) => g + 1);
   };
   // The browser's key events (app/platform/web_props.ts). The list inside is hidden from
@@ -215,7 +260,7 @@ export function NumberWheel({
   // the wheel's look.
   // eslint-disable-next-line react-hooks/refs -- the handler reads the ref when a key is pressed
   const webProps = webOnly<ViewProps>({ onKeyDown, tabIndex: 0 });
-  const listProps = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
+  const listProps = Platform.OS === 'web' ? { 'aria-hidden': true, onWheel: onGestureStart } : {};
   // Browsers make a scrolling box a tab stop of its own; the list inside is not one (the wheel
   // is). The picker hands unknown props on to its scroll view.
   const scrollerProps = Platform.OS === 'web' ? { tabIndex: -1 as const } : {};
@@ -288,7 +333,15 @@ export function NumberWheel({
       style={styles.wheel}
       {...webProps}
     >
-      <View style={styles.list} {...listProps}>
+      <View
+        ref={listRef}
+        style={styles.list}
+        onTouchStart={onTouchStart}
+        onTouchMove={onGestureStart}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={onTouchEnd}
+        {...listProps}
+      >
         <WheelPicker
           {...scrollerProps}
           key={generation}
@@ -301,10 +354,21 @@ export function NumberWheel({
           renderItemContainer={renderItemContainer}
           renderOverlay={null}
           onValueChanging={onValueChanging}
+          _onScrollEnd={onListRest}
         />
       </View>
     </View>
   );
+}
+
+/**
+ * Whether the list is drawn: in the browser an element inside a hidden screen has no boxes (and
+ * reads a scroll position of 0). A phone's list is drawn while it is there.
+ */
+function isDrawn(list: ViewInstance | null): boolean {
+  if (Platform.OS !== 'web') return true;
+  const element = list as unknown as { getClientRects?: () => { length: number } } | null;
+  return !!element?.getClientRects && element.getClientRects().length > 0;
 }
 
 const styles = StyleSheet.create({

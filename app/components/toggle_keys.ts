@@ -32,7 +32,8 @@ function rowForKey(key: string, at: number, count: number): number | null {
 /**
  * Props for a group of radio rows in the browser, as in a list: the arrows move the focus to
  * the next or the previous row (round from the last to the first), Home and End to the first
- * and the last. They only move the focus: Space and Enter choose.
+ * and the last. They only move the focus: Space and Enter choose. The group is one tab stop
+ * (roving): the row with the focus, which the rows start with as their one `tabIndex` 0.
  */
 export function rowFocusKeyProps(): Partial<ViewProps> {
   return webOnly<ViewProps>({
@@ -44,6 +45,8 @@ export function rowFocusKeyProps(): Partial<ViewProps> {
       if (next === null) return;
       // The arrows would scroll the list otherwise; the focused row comes into sight itself.
       event.preventDefault();
+      for (const row of rows) row.tabIndex = -1;
+      rows[next].tabIndex = 0;
       rows[next].focus();
     },
   });

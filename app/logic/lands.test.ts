@@ -23,7 +23,9 @@ describe('local holidays', () => {
   it.each<[StateCode | null, readonly LocalHolidayId[] | null, LocalHolidayId[]]>([
     ['BY', null, ['mariaeHimmelfahrt']],
     ['BY', [], []],
-    ['BY', ['friedensfest', 'fronleichnam'], ['friedensfest']],
+    // A choice made in Sachsen, kept from before a switch set it back: Bayern's defaults.
+    ['BY', ['friedensfest', 'fronleichnam'], ['mariaeHimmelfahrt']],
+    ['BY', ['fronleichnam'], ['mariaeHimmelfahrt']],
     ['BY', ['friedensfest', 'mariaeHimmelfahrt'], ['mariaeHimmelfahrt', 'friedensfest']],
     ['SN', null, []],
     ['TH', ['fronleichnam'], ['fronleichnam']],

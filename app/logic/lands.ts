@@ -58,15 +58,19 @@ export function localHolidaysOf(state: StateCode | null): readonly LocalHolidayI
 }
 
 /**
- * The local holidays that count in `state`: `chosen` where given (ids the Land does not offer
- * left out), else the Land's defaults; in the order the Land offers them.
+ * The local holidays that count in `state`: `chosen` where given, else the Land's defaults; in
+ * the order the Land offers them. A choice is made in one Land and names only holidays that Land
+ * offers; a switch of the Land sets it back to the defaults. A choice that names a holiday
+ * `state` does not offer was made in another Land (as it was kept before a switch set it back):
+ * `state` counts its defaults.
  */
 export function countedLocalHolidays(
   state: StateCode | null,
   chosen: readonly LocalHolidayId[] | null,
 ): readonly LocalHolidayId[] {
   const offered = state === null ? [] : (LOCAL_HOLIDAYS[state] ?? []);
+  const own = chosen !== null && chosen.every((id) => offered.some((entry) => entry.id === id));
   return offered
-    .filter((entry) => (chosen === null ? entry.byDefault : chosen.includes(entry.id)))
+    .filter((entry) => (own ? chosen.includes(entry.id) : entry.byDefault))
     .map((entry) => entry.id);
 }

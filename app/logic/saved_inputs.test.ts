@@ -172,6 +172,24 @@ describe('reading the saved inputs', () => {
     ['a leave left above 60', { 'pref.leaveLeft': '2024:61' }, { leaveLeft: null }],
     ['a leave left without its year', { 'pref.leaveLeft': '12' }, { leaveLeft: null }],
     ['a leave left as a number', { 'pref.leaveLeft': 12 }, { leaveLeft: null }],
+    // Years below 1000 are bad everywhere: the result would refuse them, so the store does.
+    ['a leave left of the year 999', { 'pref.leaveLeft': '0999:5' }, { leaveLeft: null }],
+    ['a leave left of the year 0', { 'pref.leaveLeft': '0000:5' }, { leaveLeft: null }],
+    [
+      'a birth date in the year 0',
+      { 'pref.date': '01.01.0000' },
+      { birthDate: new Date(1970, 0, 1) },
+    ],
+    [
+      'a birth date in the year 999',
+      { 'pref.date': '31.12.0999' },
+      { birthDate: new Date(1970, 0, 1) },
+    ],
+    [
+      'a last working day in the year 0',
+      { 'pref.lastWorkDay': '01.01.0000' },
+      { lastWorkDay: null },
+    ],
   ])('replaces %s by its default alone, with a console error', (_case, bad, fallback) => {
     const inputs = readSavedInputs(new FakePreferences({ ...good, ...bad }), TODAY);
     expect(inputs).toEqual({ ...goodInputs, ...fallback });

@@ -23,7 +23,7 @@
  */
 import { consoleError } from '../dev_log';
 import { isCalendarId, nextSequence } from './calendar_file';
-import { formatDate, parseDate } from './date_text';
+import { FIRST_DATE_YEAR, formatDate, parseDate } from './date_text';
 import { localDayStart, startOfLocalDay } from './local_time';
 import type { GetPreferences, Preferences } from './preference_store';
 import { PENSION_REGULAR_RANGE, PENSION_SO_FAR_RANGE, type PensionInputs } from './pension_amounts';
@@ -152,28 +152,51 @@ export function parseLocalHolidays(text: string): readonly LocalHolidayId[] {
   return Object.freeze(ids);
 }
 
-/** The leave left as its stored text: "2026:12". */
+/** The leave left as its stored text: "2026:12", the year with four digits. */
 export function leaveLeftText({ year, days }: LeaveLeft): string {
-  return `${year}:${days}`;
+  return `${String(year).padStart(4, '0')}:${days}`;
 }
 
-/** The leave left a stored text like "2026:12" names: a year and 0 to 60 days. */
+/** The leave left a stored text like "2026:12" names: a year from 1000 and 0 to 60 days. */
 export function parseLeaveLeft(text: string): LeaveLeft {
   const match = /^(\d{4}):(\d{1,2})$/.exec(text);
+  const year = Number(match?.[1]);
   const days = Number(match?.[2]);
-  if (!match || days > LEAVE_RANGE.max) {
+  if (!match || year < FIRST_DATE_YEAR || days > LEAVE_RANGE.max) {
     throw new RangeError(`Not a leave left: ${JSON.stringify(text)}`);
   }
-  return Object.freeze({ year: Number(match[1]), days });
+  return Object.freeze({ year, days });
 }
 
 export const firstBirthDate = (): Date => parseDate(FIRST_BIRTH_DATE_TEXT);
 
 type Range = { readonly min: number; readonly max: number };
 
+/**
+ * The one check of each value that has a range (the wheels, the leave, the career start, the
+ * euros): a whole number from `min` to `max`. The store takes what it passes, and so do the
+ * result's address and the result (app/navigation.ts).
+ */
+export const isInRange = (value: unknown, range: Range): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= range.min && value <= range.max;
+
+/**
+ * The one check of a birth date, in the store, the result's address and the result: a day from
+ * the year 1000 (`FIRST_DATE_YEAR`) up to today. A later one is no birth date (and would ask the
+ * countdown for millennia).
+ */
+export function isBirthDate(date: Date, today: Date): boolean {
+  const time = date.getTime();
+  return (
+    Number.isSafeInteger(time) &&
+    date.getFullYear() >= FIRST_DATE_YEAR &&
+    time <= startOfLocalDay(today).getTime()
+  );
+}
+
 /** A stored whole number that its control can show. */
 function wheelValue(key: string, value: number, range: Range): number {
-  if (value < range.min || value > range.max) {
+  if (!isInRange(value, range)) {
     throw new RangeError(`Preference "${key}" is outside ${range.min}..${range.max}: ${value}`);
   }
   return value;
@@ -240,8 +263,7 @@ const savedInputFields: { readonly [K in InputName]: Field<SavedInputs[K]> } = {
       const text = prefs.getString(PREF_KEYS.birthDate);
       if (text === null) return null;
       const date = parseDate(text);
-      // A birth date after today is no birth date (and would ask the countdown for millennia).
-      if (date.getTime() > startOfLocalDay(today).getTime()) {
+      if (!isBirthDate(date, today)) {
         throw new RangeError(`Preference "${PREF_KEYS.birthDate}" lies after today: ${text}`);
       }
       return date;

@@ -11,12 +11,18 @@ export type CalendarDifference = { years: number; months: number; days: number }
 /** Working life may start in the year a person turns 14 at the earliest. */
 const CAREER_START_AGE = 14;
 
+/** The first year a career start can be counted from (the share of working life below). */
+const FIRST_CAREER_YEAR = 1583;
+
 /**
  * The years a career can have started in: from the year in which the person born on `birthDate`
- * turns 14 to the year of `today` (empty, min > max, for anyone younger).
+ * turns 14 (1583 at the earliest) to the year of `today` (empty, min > max, for anyone younger).
  */
 export const careerStartRange = (birthDate: Date, today: Date) =>
-  ({ min: birthDate.getFullYear() + CAREER_START_AGE, max: today.getFullYear() }) as const;
+  ({
+    min: Math.max(birthDate.getFullYear() + CAREER_START_AGE, FIRST_CAREER_YEAR),
+    max: today.getFullYear(),
+  }) as const;
 
 /**
  * Whole years, then whole months, then days from the date `from` to the later date `to`; null
@@ -59,7 +65,7 @@ export function timeLeft(now: Date, firstFreeDay: number): CalendarDifference | 
 export function careerSharePercent(now: Date, careerStartYear: number, end: Date): number {
   const nowTime = requireDate(now, 'now');
   const endTime = requireDate(end, 'end');
-  requireWhole(careerStartYear, 'the career start', 1583, now.getFullYear());
+  requireWhole(careerStartYear, 'the career start', FIRST_CAREER_YEAR, now.getFullYear());
   const start = instantOfLocalDay(dayNumber(careerStartYear, 1, 1)).getTime();
   const total = endTime - start;
   if (total <= 0) {

@@ -52,10 +52,9 @@ export function holdDialogFocus(
     node = parent;
   }
 
-  const start = () => {
-    const nodes = focusable(box);
-    return nodes.find((node) => node.getAttribute('aria-checked') === 'true') ?? nodes[0];
-  };
+  // The checked row, also where it is not the list's tab stop at the moment (the arrows move
+  // that stop with the focus), else the first control.
+  const start = () => box.querySelector<HTMLElement>('[aria-checked="true"]') ?? focusable(box)[0];
   start()?.focus();
 
   const onKeyDown = (event: KeyboardEvent) => {

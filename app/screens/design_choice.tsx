@@ -2,6 +2,7 @@
  * The choice of design at the end of the input screen: "Automatisch" follows the device, "Hell"
  * and "Dunkel" fix the scheme. A choice is saved and applied at once.
  */
+import type { ComponentProps } from 'react';
 import { View, type ViewProps } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -27,8 +28,9 @@ function optionForKey(key: string, from: ThemeChoice): ThemeChoice | null {
 export function DesignChoice() {
   const { choice, choose } = useThemeChoice();
   const styles = useStyles();
-  // In the browser the options answer the keys of a radio group: Space chooses the focused one,
-  // the arrows choose its neighbour and move the focus there. React Native for Web passes the
+  // In the browser the options answer the keys of a radio group: the group is one tab stop (the
+  // chosen option), Space chooses the focused one, the arrows choose its neighbour and move the
+  // focus there. React Native for Web passes the
   // browser's key events on; Enter is the pressable's own.
   const onKeyDown = (event: WebKeyEvent) => {
     const target = event.target as HTMLElement | null;
@@ -66,6 +68,8 @@ export function DesignChoice() {
               accessibilityState={{ checked: chosen }}
               aria-checked={chosen}
               onPress={() => void choose(option)}
+              // One tab stop for the group, the chosen option; the arrows move inside it.
+              {...webOnly<ComponentProps<typeof TouchableRipple>>({ tabIndex: chosen ? 0 : -1 })}
               style={[styles.option, chosen ? styles.optionOn : styles.optionOff]}
               borderless
             >

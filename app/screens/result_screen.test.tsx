@@ -78,6 +78,19 @@ describe('ResultScreen', () => {
     expect(screen.getByLabelText('Teilen')).toBeOnTheScreen();
   });
 
+  it.each<[Date, number, number, string]>([
+    [new Date(1970, 4, 12), 66, 4, 'für 12.05.1970, 66 Jahre und 4 Monate'],
+    [new Date(1970, 0, 1), 67, 0, 'für 01.01.1970, 67 Jahre'],
+    [new Date(1985, 4, 12), 63, 1, 'für 12.05.1985, 63 Jahre und 1 Monat'],
+    [new Date(1960, 9, 17), 66, 12, 'für 17.10.1960, 66 Jahre und 12 Monate'],
+  ])('names its inputs under the figures: %p, %i and %i', async (birth, years, months, line) => {
+    now = new Date(2024, 4, 15, 10, 0);
+    await page(birth, years, months);
+    expect(screen.getByTestId('result-inputs')).toHaveTextContent(line);
+    // The card keeps its five lines.
+    expect(cardLines()).toHaveLength(5);
+  });
+
   it.each<[string, Date, Date, number, number, [string, string, string]]>([
     [
       'across the turn of the year',

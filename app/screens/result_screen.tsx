@@ -15,6 +15,7 @@ import { useFocusOnOpen } from '../hooks/use_focus_on_open';
 import { useMounted } from '../hooks/use_mounted';
 import { countdownFigures, retirementInstant, type CountdownFigures } from '../logic/countdown';
 import { localDayList } from '../logic/day_runs';
+import { formatDate } from '../logic/date_text';
 import { createFigureFormat } from '../logic/figure_format';
 import { pensionInputsOf } from '../logic/pension_amounts';
 import { pensionSettingsOf } from '../logic/pension_settings';
@@ -229,6 +230,18 @@ function ResultScreenContent({ navigation, route }: Props) {
           <AppText variant="headlineSmall" style={styles.centred}>
             {texts.result.outro}
           </AppText>
+          {/* What the figures are for: a result reached through the history says so. */}
+          <AppText
+            variant="bodyLarge"
+            style={[styles.centred, styles.inputs]}
+            testID="result-inputs"
+          >
+            {texts.result.inputsLine(
+              formatDate(new Date(birthDate)),
+              retirementYears,
+              retirementMonths,
+            )}
+          </AppText>
           <StatutoryStartLine
             birthDate={new Date(birthDate)}
             years={retirementYears}
@@ -331,6 +344,7 @@ const useStyles = themedStyles((colors) => ({
   label: { color: colors.label },
   labelGap: { marginTop: 12 },
   figure: { color: colors.figure },
+  inputs: { color: colors.detail, marginTop: 8 },
   button: { marginTop: 40 },
   buttonContent: { paddingVertical: 8 },
   fileButton: { marginTop: 16, borderColor: colors.raisedButton },

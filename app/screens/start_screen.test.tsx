@@ -168,6 +168,71 @@ describe('loading the saved inputs', () => {
   });
 });
 
+describe('the wheels hear only the user', () => {
+  type WheelID = 'years-picker' | 'months-picker';
+
+  /** The wheel's list as the picker drives it: what it reports and its end of a scroll. */
+  function picker(testID: WheelID) {
+    // Looked up at each step: a wheel moved back to its value draws a fresh list.
+    const list = () =>
+      wheel(testID).findAll(
+        (node: Instance) =>
+          typeof node.props.onValueChanging === 'function' &&
+          typeof node.props._onScrollEnd === 'function',
+      )[0];
+    const box = () =>
+      wheel(testID).findAll((node: Instance) => typeof node.props.onTouchStart === 'function')[0];
+    const min = testID === 'years-picker' ? 50 : 0;
+    return {
+      /** The list reports a row passing its centre, as it does for any move of the list. */
+      passes: async (value: number) => {
+        await act(async () => {
+          list().props.onValueChanging({ item: { value }, index: value - min });
+        });
+        await settle();
+      },
+      rests: () => act(() => list().props._onScrollEnd()),
+      touch: () => act(() => box().props.onTouchStart({})),
+      lift: () => act(() => box().props.onTouchEnd({})),
+    };
+  }
+
+  it('writes nothing for rows that pass the centre without a gesture of the user', async () => {
+    // The list moving by itself: a fresh list starting, the browser scrolling a hidden list to
+    // its top, a late end of a scroll reading such a list.
+    const store = new FakePreferences({ 'pref.years': 66, 'pref.months': 4 });
+    await renderStart(store);
+    const months = picker('months-picker');
+    await months.passes(0);
+    await months.passes(2);
+    await picker('years-picker').passes(50);
+    expect(store.writes).toEqual([]);
+    expect(shown()).toMatchObject({ years: 66, months: 4 });
+  });
+
+  it('writes the rows of a touch until the list has come to rest, and nothing after it', async () => {
+    const store = new FakePreferences({ 'pref.years': 66, 'pref.months': 4 });
+    await renderStart(store);
+    const months = picker('months-picker');
+    await months.touch();
+    await months.passes(5);
+    // A finger held still ends no gesture: the list may rest under it.
+    await months.rests();
+    await months.passes(6);
+    await months.lift();
+    await months.passes(7);
+    await months.rests();
+    // The list settling or moved back afterwards is no turn of the user's.
+    await months.passes(0);
+    expect(store.writes).toEqual([
+      ['pref.months', 5],
+      ['pref.months', 6],
+      ['pref.months', 7],
+    ]);
+    expect(shown()).toMatchObject({ years: 66, months: 7 });
+  });
+});
+
 describe('store failures reach the console only, and never freeze the inputs', () => {
   it('takes every change when the store cannot be obtained', async () => {
     const { services } = await renderStart(Promise.reject(new Error('store unavailable')));

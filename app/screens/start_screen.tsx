@@ -27,10 +27,8 @@ import {
   type InputName,
   type SavedInputs,
 } from '../logic/saved_inputs';
-import { pensionParams } from '../logic/pension_amounts';
-import { pensionSettingsParams } from '../logic/pension_settings';
 import { inIdleTurn } from '../later';
-import { workYearParams, type RootStackParamList } from '../navigation';
+import { resultParamsOf, type RootStackParamList } from '../navigation';
 import type { GetPreferences } from '../platform/preferences/types';
 import { useScreenBanner } from '../ads/screen_banner';
 import { useServices } from '../services';
@@ -193,14 +191,7 @@ export function StartScreen({ navigation }: Props) {
   };
 
   const onCalculatePressed = () => {
-    navigation.push('Result', {
-      birthDate: _birthDate.getTime(),
-      retirementYears: _retirementYears,
-      retirementMonths: _retirementMonths,
-      ...workYearParams(inputs),
-      ...pensionParams(inputs),
-      ...pensionSettingsParams(inputs, clock.now()),
-    });
+    navigation.push('Result', resultParamsOf(inputs, clock.now()));
   };
 
   const _buildAppBar = () => <TopBar />;

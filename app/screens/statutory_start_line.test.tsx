@@ -46,7 +46,9 @@ describe('the statutory pension start on the result screen', () => {
     );
     const texts = pageTexts();
     const line = texts.indexOf(`Gesetzlicher Rentenbeginn: ${start}`);
-    expect(texts[line - 1]).toBe('...bis zur wohlverdienten Rente.');
+    // Under the closing line and the line naming the inputs.
+    expect(texts[line - 2]).toBe('...bis zur wohlverdienten Rente.');
+    expect(texts[line - 1]).toMatch(/^für \d\d\.\d\d\.\d{4}, \d+ Jahre/);
     expect(texts[line + 1]).toBe('Genauer gerechnet bis zum letzten Arbeitstag');
   });
 

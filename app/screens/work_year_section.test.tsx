@@ -307,6 +307,42 @@ describe('the local holidays, the leave left and the last working day', () => {
     expect(screen.queryByText('Örtliche Feiertage')).toBeNull();
   });
 
+  it('gives a new Land its own defaults: Bayern again counts Mariä Himmelfahrt unless unticked there', async () => {
+    const store = new FakePreferences({ 'pref.state': 'BY' });
+    const { navigation } = await renderStart(store);
+    await openSection();
+    await choose('work-year-state', 'work-year-state-dialog', 'Sachsen');
+    await press('work-year-local-holiday-fronleichnam');
+    expect(localToggle('fronleichnam')).toBeChecked();
+    await choose('work-year-state', 'work-year-state-dialog', 'Bayern');
+    expect(localToggle('mariaeHimmelfahrt')).toBeChecked();
+    expect(localToggle('friedensfest')).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('calculate'));
+    // The defaults travel as no choice at all.
+    expect(navigation.push.mock.calls[0][1]).not.toHaveProperty('localHolidays');
+
+    // Unticked in Bayern, it stays so while Bayern stays.
+    await press('work-year-local-holiday-mariaeHimmelfahrt');
+    expect(localToggle('mariaeHimmelfahrt')).not.toBeChecked();
+    expect(store.writes).toEqual([
+      ['pref.state', 'SN'],
+      ['pref.localHolidays', 'fronleichnam'],
+      ['pref.state', 'BY'],
+      ['pref.localHolidays', null],
+      ['pref.localHolidays', ''],
+    ]);
+  });
+
+  it('reads a choice kept from another Land as the defaults of the saved one', async () => {
+    // Saved before a switch of the Land set the choice back: Sachsen's choice under Bayern.
+    await renderStart(
+      new FakePreferences({ 'pref.state': 'BY', 'pref.localHolidays': 'fronleichnam' }),
+    );
+    await openSection();
+    expect(localToggle('mariaeHimmelfahrt')).toBeChecked();
+    expect(localToggle('friedensfest')).not.toBeChecked();
+  });
+
   it('sets, steps and removes the leave left of this year', async () => {
     const store = new FakePreferences({ 'pref.leave': 28, 'pref.leaveLeft': '2023:5' });
     const { navigation } = await renderStart(store);

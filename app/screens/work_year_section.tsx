@@ -5,11 +5,12 @@
  * header opens it (not saved). Every change goes to the screen's `onChange`, which saves it like
  * the other inputs; the section shows what the screen hands back.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppButton } from '../components/app_button';
+import { useFocusOnSwap } from '../hooks/use_focus_on_swap';
 import { AppText } from '../components/app_text';
 import { FieldButton } from '../components/field_button';
 import { ListDialog } from '../components/list_dialog';
@@ -120,6 +121,15 @@ export function WorkYearSection({ values, onChange, pickDate }: Props) {
     void change('localHolidays', next);
   };
 
+  /**
+   * A new Land, and its own defaults of the local holidays: a choice made in the Land before
+   * does not carry over (Bayern chosen again counts Mariä Himmelfahrt).
+   */
+  const chooseState = async (code: WorkYearInputs['state']) => {
+    await change('state', code);
+    if (latest.current.localHolidays !== null) await change('localHolidays', null);
+  };
+
   const pickOwnLastDay = () => {
     const today = localDayOf(clock.now());
     const { first, last } = ownLastDayRange(today, values.birthDate, values.years, values.months);
@@ -151,6 +161,8 @@ export function WorkYearSection({ values, onChange, pickDate }: Props) {
     values.years,
     values.months,
   );
+  // Setting or removing the leave left replaces the control pressed: the focus goes to the new one.
+  const leaveLeftFocus = useFocusOnSwap(leaveLeftNow === null);
   const summary = texts.workYear.summaryOf(
     state === null ? null : texts.states[state],
     leaveDays,
@@ -220,13 +232,16 @@ export function WorkYearSection({ values, onChange, pickDate }: Props) {
             />
           </Setting>
 
-          <Setting label={texts.workYear.leaveLeft(thisYear)}>
+          <Setting label={texts.workYear.leaveLeft(thisYear)} box={leaveLeftFocus.box}>
             {leaveLeftNow === null ? (
               <FieldButton
                 testID="work-year-leave-left-none"
                 label={texts.workYear.leaveLeft(thisYear)}
                 value={texts.workYear.noLeaveLeft}
-                onPress={() => void change('leaveLeft', { year: thisYear, days: leaveDays })}
+                onPress={() => {
+                  leaveLeftFocus.swapping();
+                  void change('leaveLeft', { year: thisYear, days: leaveDays });
+                }}
               />
             ) : (
               <View style={styles.leaveLeft}>
@@ -242,7 +257,10 @@ export function WorkYearSection({ values, onChange, pickDate }: Props) {
                 />
                 <AppButton
                   mode="text"
-                  onPress={() => void change('leaveLeft', null)}
+                  onPress={() => {
+                    leaveLeftFocus.swapping();
+                    void change('leaveLeft', null);
+                  }}
                   testID="work-year-leave-left-remove"
                 >
                   {texts.workYear.leaveLeftRemove}
@@ -292,7 +310,7 @@ export function WorkYearSection({ values, onChange, pickDate }: Props) {
           onChoose={(key) => {
             setDialog(null);
             const code = STATE_CODES.find((each) => each === key) ?? null;
-            if (code !== state) void change('state', code);
+            if (code !== state) void chooseState(code);
           }}
           testID="work-year-state-dialog"
         />
@@ -339,10 +357,18 @@ export function WorkYearSection({ values, onChange, pickDate }: Props) {
 }
 
 /** A setting's label over its control. */
-function Setting({ label, children }: { label: string; children: ReactNode }) {
+function Setting({
+  label,
+  children,
+  box,
+}: {
+  label: string;
+  children: ReactNode;
+  box?: Ref<ViewInstance>;
+}) {
   const styles = useStyles();
   return (
-    <View style={styles.setting}>
+    <View style={styles.setting} ref={box}>
       <AppText variant="bodyMedium" style={styles.settingLabel}>
         {label}
       </AppText>

@@ -20,7 +20,8 @@ export async function renderStart(
     route: { key: 'start', name: 'Start' },
   } as unknown as Parameters<typeof StartScreen>[0];
   renderWithServices(() => <StartScreen {...props} />, services);
-  await screen.findByText('Wann bist Du geboren worden?');
+  // Waited for as long as a busy machine takes to draw them, not the 1 s default.
+  await screen.findByText('Wann bist Du geboren worden?', {}, { timeout: 15_000 });
   // What stands below the first view comes in idle steps; the choice of design is the last.
   await screen.findByTestId('design-choice', {}, { timeout: 15_000 });
   await settle();
