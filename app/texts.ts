@@ -78,7 +78,7 @@ export const texts = {
     careerStartQuestion: 'Wann hast Du angefangen zu arbeiten?',
     cancel: 'Abbrechen',
     lastWorkDay: 'Letzter Arbeitstag',
-    lastWorkDayAutomatic: 'Automatisch (Tag vor Rentenbeginn)',
+    lastWorkDayAutomatic: 'Automatisch (vor dem Rentenbeginn)',
     lastWorkDayOwn: 'Eigenes Datum wählen',
     localHolidays: 'Örtliche Feiertage',
     localHolidayNames: {

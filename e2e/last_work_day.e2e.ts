@@ -66,7 +66,7 @@ test('an own last working day, a local holiday and the leave left: set, saved an
   await expect(page.getByTestId('work-year-leave-left')).toHaveText('29');
 
   await page
-    .getByRole('button', { name: 'Letzter Arbeitstag: Automatisch (Tag vor Rentenbeginn)' })
+    .getByRole('button', { name: 'Letzter Arbeitstag: Automatisch (vor dem Rentenbeginn)' })
     .click();
   await page.getByRole('radio', { name: 'Eigenes Datum wählen' }).click();
   await expect(page.getByText('Select date')).toBeVisible();

@@ -50,7 +50,7 @@ test.describe('saved values', () => {
     ['pref.leaveLeft', '0999:5', null],
     ['pref.leaveLeft', '0000:5', null],
     ['pref.date', '01.01.0000', null],
-    ['pref.lastWorkDay', '01.01.0000', 'Automatisch (Tag vor Rentenbeginn)'],
+    ['pref.lastWorkDay', '01.01.0000', 'Automatisch (vor dem Rentenbeginn)'],
     ['pref.date', '01.01.1000', null],
   ] as const)
     test(`a saved ${key} of ${value} still lets the button open the result`, async ({ page }) => {

@@ -369,7 +369,7 @@ describe('the local holidays, the leave left and the last working day', () => {
     const { navigation } = await renderStart(store);
     await openSection();
     const field = screen.getByTestId('work-year-last-work-day');
-    expect(within(field).getByText('Automatisch (Tag vor Rentenbeginn)')).toBeOnTheScreen();
+    expect(within(field).getByText('Automatisch (vor dem Rentenbeginn)')).toBeOnTheScreen();
     await choose(
       'work-year-last-work-day',
       'work-year-last-work-day-dialog',
@@ -395,7 +395,7 @@ describe('the local holidays, the leave left and the last working day', () => {
     await choose(
       'work-year-last-work-day',
       'work-year-last-work-day-dialog',
-      'Automatisch (Tag vor Rentenbeginn)',
+      'Automatisch (vor dem Rentenbeginn)',
     );
     expect(store.writes).toEqual([
       ['pref.lastWorkDay', '30.06.2036'],
@@ -408,7 +408,7 @@ describe('the local holidays, the leave left and the last working day', () => {
     await openSection();
     await press('work-year-last-work-day');
     const dialog = within(screen.getByTestId('work-year-last-work-day-dialog'));
-    expect(dialog.getByText('Automatisch (Tag vor Rentenbeginn)')).toBeOnTheScreen();
+    expect(dialog.getByText('Automatisch (vor dem Rentenbeginn)')).toBeOnTheScreen();
     expect(dialog.queryByText('Eigenes Datum wählen')).toBeNull();
   });
 
