@@ -6,6 +6,7 @@ import { STATUTORY_KINDS } from './logic/statutory_ages';
 import { localDayOf } from './logic/local_time';
 import { timeLeft } from './logic/time_left';
 import { ANDROID_STORE_LINK, IOS_STORE_LINK } from './settings';
+import { texts } from './texts';
 import {
   ageText,
   dayWithWeekdayText,
@@ -16,10 +17,9 @@ import {
   shareMessage,
   startText,
   statutoryStartLine,
-  texts,
   timeLeftText,
   workdaysLabel,
-} from './texts';
+} from './wording';
 
 const format = createFigureFormat();
 const STORE_LINKS = { android: ANDROID_STORE_LINK, ios: IOS_STORE_LINK };

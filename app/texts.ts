@@ -1,13 +1,8 @@
-import type { CountdownFigures } from './logic/countdown';
-import { formatDate } from './logic/date_text';
-import { createFigureFormat, type FigureFormat } from './logic/figure_format';
-import type { LocalHolidayId, StateCode } from './logic/lands';
-import { wholeAge, type StatutoryKind } from './logic/statutory_ages';
-import type { CalendarDifference } from './logic/time_left';
-import { weekdayOf, yearOfDay } from './logic/calendar';
-import { instantOfLocalDay } from './logic/local_time';
-import type { OwnLastDayProblem } from './logic/work_end';
-import { chosenWeekdays, type DayOff, type WorkYearSettings } from './logic/work_year_settings';
+import { counted, type Forms } from './counted';
+
+const YEAR: Forms = ['Jahr', 'Jahre'];
+const MONTH: Forms = ['Monat', 'Monate'];
+const DAY: Forms = ['Tag', 'Tage'];
 
 /**
  * The app's own texts, in German, each in one place, grouped by where they are shown. The
@@ -33,7 +28,7 @@ export const texts = {
     yearsWheel: 'Renteneintrittsalter, Jahre',
     monthsWheel: 'Renteneintrittsalter, Monate',
     yearsValue: (years: number) => `${years} Jahre`,
-    monthsValue: (months: number) => (months === 1 ? '1 Monat' : `${months} Monate`),
+    monthsValue: (months: number) => counted(months, MONTH),
   },
 
   /** The 16 Länder by their codes. */
@@ -54,7 +49,7 @@ export const texts = {
     ST: 'Sachsen-Anhalt',
     SH: 'Schleswig-Holstein',
     TH: 'Thüringen',
-  } satisfies Record<StateCode, string>,
+  },
 
   /** The section "Mein Arbeitsjahr" on the input screen. */
   workYear: {
@@ -63,7 +58,7 @@ export const texts = {
     /** The settings in short, on the closed section: "Bayern\n28 Urlaubstage · Mo–Fr". */
     summaryOf: (state: string | null, leaveDays: number, workdays: string) =>
       `${state ?? 'Bundesweite Feiertage'}\n` +
-      `${leaveDays} ${leaveDays === 1 ? 'Urlaubstag' : 'Urlaubstage'} · ${workdays}`,
+      `${counted(leaveDays, ['Urlaubstag', 'Urlaubstage'])} · ${workdays}`,
     state: 'Bundesland',
     noState: 'Keins (nur bundesweite Feiertage)',
     leave: 'Urlaubstage pro Jahr',
@@ -85,7 +80,7 @@ export const texts = {
       mariaeHimmelfahrt: 'Mariä Himmelfahrt (15.08.)',
       friedensfest: 'Augsburger Friedensfest (08.08.)',
       fronleichnam: 'Fronleichnam',
-    } satisfies Record<LocalHolidayId, string>,
+    },
     leaveLeft: (year: number) => `Resturlaub ${year}`,
     noLeaveLeft: 'Keine Angabe (anteilig gerechnet)',
     leaveLeftLess: 'Ein Resturlaubstag weniger',
@@ -114,8 +109,7 @@ export const texts = {
      * ("für 01.01.1970, 67 Jahre" without further months).
      */
     inputsLine: (birthDate: string, years: number, months: number) =>
-      `für ${birthDate}, ${years} Jahre` +
-      (months === 0 ? '' : ` und ${months === 1 ? '1 Monat' : `${months} Monate`}`),
+      `für ${birthDate}, ${years} Jahre` + (months === 0 ? '' : ` und ${counted(months, MONTH)}`),
   },
 
   /** The result as a picture and the dates in the calendar: the buttons below the share button. */
@@ -179,13 +173,13 @@ export const texts = {
     ownLastDayHoliday:
       'Dein eigener letzter Arbeitstag ist ein Feiertag. Gezählt wird trotzdem bis zu diesem Tag.',
     leaveWithLeft: (year: number, left: string, leaveDays: number, count: string) =>
-      `abzgl. Urlaub (${year}: ${left} Resturlaub, danach ${leaveDays} ` +
-      `${leaveDays === 1 ? 'Tag' : 'Tage'}/Jahr, anteilig): ${count}`,
+      `abzgl. Urlaub (${year}: ${left} Resturlaub, danach ${counted(leaveDays, DAY)}/Jahr, ` +
+      `anteilig): ${count}`,
     workDays: (workdays: string, count: string) => `Arbeitstage (${workdays}): ${count}`,
     holidays: (where: string, count: string) => `abzgl. Feiertage (${where}): ${count}`,
     nationwide: 'bundesweit',
     leave: (leaveDays: number, count: string) =>
-      `abzgl. Urlaub (${leaveDays} ${leaveDays === 1 ? 'Tag' : 'Tage'}/Jahr, anteilig): ${count}`,
+      `abzgl. Urlaub (${counted(leaveDays, DAY)}/Jahr, anteilig): ${count}`,
   },
 
   /** The time left as the calendar reads it, and the share of working life behind the user. */
@@ -193,9 +187,9 @@ export const texts = {
     lead: 'Noch ',
     and: ' und ',
     separator: ', ',
-    year: ['Jahr', 'Jahre'],
-    month: ['Monat', 'Monate'],
-    day: ['Tag', 'Tage'],
+    year: YEAR,
+    month: MONTH,
+    day: DAY,
     careerShare: (percent: number) => `Berufsleben: ${percent} % geschafft`,
   },
 
@@ -218,8 +212,8 @@ export const texts = {
     less: (euros: string) => `${euros} € weniger als die Regelaltersrente`,
     /** "74 Jahren und 5 Monaten", "79 Jahren", "74 Jahren und 1 Monat" (after "mit"). */
     catchUp: (years: number, months: number) => {
-      const yearsPart = `${years} ${years === 1 ? 'Jahr' : 'Jahren'}`;
-      const monthsPart = `${months} ${months === 1 ? 'Monat' : 'Monaten'}`;
+      const yearsPart = counted(years, ['Jahr', 'Jahren']);
+      const monthsPart = counted(months, ['Monat', 'Monaten']);
       return `Die Regelaltersrente holt das mit ${months === 0 ? yearsPart : `${yearsPart} und ${monthsPart}`} ein.`;
     },
     /** Where the catch-up lies beyond the 100th birthday. */
@@ -329,16 +323,14 @@ export const texts = {
       longInsuredEarliest: 'Nach 35 Jahren, frühestens',
       disabled: 'Schwerbehindert',
       disabledEarliest: 'Schwerbehindert, frühestens',
-    } satisfies Record<StatutoryKind, string>,
+    },
     cardTitle: (birthDate: Date) =>
       `Gesetzliche Altersgrenzen (Jahrgang ${birthDate.getFullYear()})`,
     note:
       'Das sind die allgemeinen Regeln des Gesetzes, ohne Sonderfälle (etwa Altersteilzeit vor ' +
       '2007) und ohne Gewähr. Was für Dich gilt, steht in Deiner Renteninformation.',
-    year: 'Jahr',
-    yearsPlural: 'Jahre',
-    month: 'Monat',
-    monthsPlural: 'Monate',
+    year: YEAR,
+    month: MONTH,
     startPrefix: 'ab ',
     deductionSuffix: ' % Abschlag',
     resultLinePrefix: 'Gesetzlicher Rentenbeginn: ',
@@ -383,160 +375,3 @@ export const texts = {
     consentContinue: 'Weiter',
   },
 } as const;
-
-/**
- * A count with its noun, for the app's own newer texts: "1 Tag", "2 Tage", "1.234 Tage" (the
- * number in the figure format). The described figures keep "Tage" after every value.
- */
-export function plural(count: number, [one, many]: readonly [string, string]): string {
-  return count === 1 ? `1 ${one}` : `${figureFormat(count)} ${many}`;
-}
-
-const figureFormat = createFigureFormat();
-
-/**
- * "Noch 12 Jahre, 7 Monate und 3 Tage" for a time left; parts that are 0 are left out ("Noch 3
- * Tage", "Noch 1 Jahr und 2 Tage"). Null for none (the day is today or past).
- */
-export function timeLeftText(difference: CalendarDifference | null): string | null {
-  if (difference === null) return null;
-  const { lead, and, separator, year, month, day } = texts.timeLeft;
-  const parts = [
-    difference.years > 0 ? plural(difference.years, year) : '',
-    difference.months > 0 ? plural(difference.months, month) : '',
-    difference.days > 0 ? plural(difference.days, day) : '',
-  ].filter((part) => part !== '');
-  const last = parts.pop();
-  return lead + (parts.length > 0 ? parts.join(separator) + and + last : last);
-}
-
-/**
- * The chosen working days in short, for "Arbeitstage (Mo–Fr)": the weekdays in the order of the
- * week from Monday, with three or more consecutive ones joined as a range ("Mo–Fr", "Mo–Do",
- * "Mo–So"), single days and pairs listed ("Mo, Mi, Fr", "Sa, So"), the parts joined by ", "
- * ("Mo–Mi, Fr–So"). The week does not wrap around: Saturday to Monday is "Mo, Sa, So".
- */
-export function workdaysLabel(workdays: WorkYearSettings['workdays']): string {
-  const chosen = chosenWeekdays(workdays);
-  const name = (day: number) => texts.workYear.weekdayShort[day - 1];
-  const parts: string[] = [];
-  let weekday = 1;
-  while (weekday <= 7) {
-    if (!chosen.has(weekday)) {
-      weekday++;
-      continue;
-    }
-    let end = weekday;
-    while (end < 7 && chosen.has(end + 1)) end++;
-    if (end - weekday >= 2) {
-      parts.push(`${name(weekday)}–${name(end)}`);
-    } else {
-      for (let day = weekday; day <= end; day++) parts.push(name(day));
-    }
-    weekday = end + 1;
-  }
-  return parts.join(', ');
-}
-
-/** "66 Jahre 4 Monate", "67 Jahre", "63 Jahre 1 Monat", "1 Jahr"; 12 months count as a year. */
-export function ageText(years: number, months: number): string {
-  const whole = wholeAge(years, months);
-  const t = texts.statutory;
-  const yearsPart = `${whole.years} ${whole.years === 1 ? t.year : t.yearsPlural}`;
-  const monthsPart = `${whole.months} ${whole.months === 1 ? t.month : t.monthsPlural}`;
-  if (whole.months === 0) return yearsPart;
-  if (whole.years === 0) return monthsPart;
-  return `${yearsPart} ${monthsPart}`;
-}
-
-/** "ab 01.03.2027". */
-export function startText(pensionStart: Date): string {
-  return texts.statutory.startPrefix + formatDate(pensionStart);
-}
-
-/**
- * "14,4 % Abschlag" with a German decimal comma and always one decimal ("9,0 % Abschlag"), written
- * out rather than through Intl so that every engine prints the same; null when there is none.
- */
-export function deductionText(deductionPercent: number): string | null {
-  const tenths = Math.round(deductionPercent * 10);
-  if (!Number.isFinite(deductionPercent) || tenths < 0) {
-    throw new RangeError(`a deduction must be a percentage of at least 0, got ${deductionPercent}`);
-  }
-  if (tenths === 0) return null;
-  return `${Math.floor(tenths / 10)},${tenths % 10}${texts.statutory.deductionSuffix}`;
-}
-
-/** "Gesetzlicher Rentenbeginn: 01.03.2027" for a statutory pension start, null for none. */
-export function statutoryStartLine(pensionStart: Date | null): string | null {
-  return pensionStart === null ? null : texts.statutory.resultLinePrefix + formatDate(pensionStart);
-}
-
-export type StoreLinks = { android: string; ios: string };
-
-export type ShareMessage = { text: string; subject: string };
-
-/**
- * The share text and subject for the figures, each printed with `format` (the screen's figure
- * format), with the store links (the app's settings). The text ends with one line feed after the
- * iOS store link.
- */
-export function shareMessage(
-  figures: CountdownFigures,
-  format: FigureFormat,
-  links: StoreLinks,
-): ShareMessage {
-  const text = texts.share.text(
-    format(figures.daysLeft),
-    format(figures.workDaysLeft),
-    format(figures.netWorkDaysLeft),
-    links.android,
-    links.ios,
-  );
-  const subject = texts.share.subject(format(figures.daysLeft));
-  return { text, subject };
-}
-
-/** "Mi, 30.09.2026" for a local day (a day number). */
-export function dayWithWeekdayText(dayNo: number): string {
-  const weekday = texts.workYear.weekdayShort[weekdayOf(dayNo) - 1];
-  return `${weekday}, ${formatDate(instantOfLocalDay(dayNo))}`;
-}
-
-/** Why the card does not count to the user's own last working day, or null. */
-export function ownLastDayNote(problem: OwnLastDayProblem | null): string | null {
-  if (problem === 'past') return texts.workYearCard.ownLastDayPast;
-  if (problem === 'notBeforePensionStart') return texts.workYearCard.ownLastDayTooLate;
-  return null;
-}
-
-/** The note on an own last working day `day` (a day number) in use that is no working day. */
-export function ownLastDayOffNote(off: DayOff | null, day: number): string | null {
-  if (off === 'notChosen') {
-    return texts.workYearCard.ownLastDayNotChosen(texts.workYear.weekdayName[weekdayOf(day) - 1]);
-  }
-  if (off === 'holiday') return texts.workYearCard.ownLastDayHoliday;
-  return null;
-}
-
-/**
- * The card's leave line: "abzgl. Urlaub (30 Tage/Jahr, anteilig): 16", or with the leave left
- * of today's year (the local day `today`) "abzgl. Urlaub (2026: 12 Tage Resturlaub, danach 30
- * Tage/Jahr, anteilig): 40".
- */
-export function leaveLine(
-  settings: Pick<WorkYearSettings, 'leaveDays' | 'leaveLeft'>,
-  today: number,
-  count: string,
-): string {
-  const { leaveDays, leaveLeft } = settings;
-  const card = texts.workYearCard;
-  return leaveLeft && leaveLeft.year === yearOfDay(today)
-    ? card.leaveWithLeft(
-        leaveLeft.year,
-        plural(leaveLeft.days, texts.timeLeft.day),
-        leaveDays,
-        count,
-      )
-    : card.leave(leaveDays, count);
-}

@@ -9,7 +9,7 @@ import { createFigureFormat } from '../app/logic/figure_format';
 import { localDayOf } from '../app/logic/local_time';
 import { workEnd } from '../app/logic/work_end';
 import { workYearSummary } from '../app/logic/work_year_summary';
-import { timeLeftText } from '../app/texts';
+import { timeLeftText } from '../app/wording';
 import { open } from './app';
 
 const now = '2024-05-15T10:00:00';

@@ -10,7 +10,7 @@ import { Dialog, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { webOnly } from '../platform/web_props';
 
-import type { ShareMessage } from '../texts';
+import type { ShareMessage } from '../wording';
 import { texts } from '../texts';
 import { themedStyles } from '../theme/look';
 import { AppButton } from './app_button';

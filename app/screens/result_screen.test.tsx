@@ -6,7 +6,7 @@ import * as figureFormat from '../logic/figure_format';
 import type { ShareOutcome } from '../platform/share/types';
 import { fakeServices, renderWithServices, settle, type FakeServices } from '../testing/kit';
 import { ANDROID_STORE_LINK, IOS_STORE_LINK } from '../settings';
-import { shareMessage } from '../texts';
+import { shareMessage } from '../wording';
 import { ResultScreen } from './result_screen';
 
 const STORE_LINKS = { android: ANDROID_STORE_LINK, ios: IOS_STORE_LINK };

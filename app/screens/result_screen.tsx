@@ -25,7 +25,8 @@ import { isValidResultParams, workYearSettingsOf, type RootStackParamList } from
 import { useScreenBanner } from '../ads/screen_banner';
 import { useServices } from '../services';
 import { ANDROID_STORE_LINK, IOS_STORE_LINK } from '../settings';
-import { shareMessage, texts, type ShareMessage } from '../texts';
+import { texts } from '../texts';
+import { shareMessage, type ShareMessage } from '../wording';
 import { themedStyles, useLook } from '../theme/look';
 import { useResultFiles, type ShownBuild } from './result_files';
 import { StatutoryStartLine } from './statutory_start_line';

@@ -17,7 +17,8 @@ import {
   type PensionSettingsInputs,
 } from '../logic/pension_settings';
 import type { NetSettings } from '../logic/net_pension';
-import { ageText, deductionText, startText, texts } from '../texts';
+import { texts } from '../texts';
+import { ageText, deductionText, startText } from '../wording';
 import { themedStyles, useColors } from '../theme/look';
 import { AppIcon } from '../platform/icons';
 import { AppText, useTextScaleCap } from '../components/app_text';

@@ -8,7 +8,7 @@
  */
 import { statutoryAges, chosenKind, statutoryStart } from '../logic/statutory_ages';
 import { openAges } from '../logic/open_start';
-import { statutoryStartLine } from '../texts';
+import { statutoryStartLine } from '../wording';
 import { themedStyles } from '../theme/look';
 import { AppText } from '../components/app_text';
 import { chosenRow, laterStart, type PensionInputs } from '../logic/pension_amounts';

@@ -13,15 +13,15 @@ import { instantOfLocalDay } from '../logic/local_time';
 import type { WorkYearInputs } from '../logic/saved_inputs';
 import type { WorkEnd } from '../logic/work_end';
 import { workYearSummary } from '../logic/work_year_summary';
+import { texts } from '../texts';
 import {
   dayWithWeekdayText,
   leaveLine,
   ownLastDayNote,
   ownLastDayOffNote,
-  texts,
   timeLeftText,
   workdaysLabel,
-} from '../texts';
+} from '../wording';
 import { formatDate } from '../logic/date_text';
 import { themedStyles, useColors } from '../theme/look';
 import { AppText } from '../components/app_text';

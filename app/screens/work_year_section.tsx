@@ -28,7 +28,8 @@ import { LEAVE_RANGE, type SavedInputs, type WorkYearInputs } from '../logic/sav
 import { careerStartRange } from '../logic/time_left';
 import { ownLastDayRange } from '../logic/work_end';
 import { useServices } from '../services';
-import { dayWithWeekdayText, texts, workdaysLabel } from '../texts';
+import { texts } from '../texts';
+import { dayWithWeekdayText, workdaysLabel } from '../wording';
 import { themedStyles } from '../theme/look';
 
 type WorkYearName = keyof WorkYearInputs;
