@@ -17,29 +17,24 @@
  */
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import { formatDate, parseDate } from './logic/date_text';
 import { isValidPensionParams, pensionParams } from './logic/pension_amounts';
 import {
   isValidPensionSettingsParams,
   pensionSettingsParams,
   type PensionSettingsParams,
 } from './logic/pension_settings';
-import { isStateCode, type StateCode } from './logic/lands';
+import type { StateCode } from './logic/lands';
 import {
   DEFAULT_LEAVE_DAYS,
   defaultInputs,
   isBirthDate,
   isInRange,
   LEAVE_RANGE,
-  leaveLeftText,
-  localHolidaysText,
   MONTHS_RANGE,
-  parseLeaveLeft,
-  parseLocalHolidays,
-  parseWorkdays,
-  workdaysText,
+  TEXT_FORMS,
   YEARS_RANGE,
   type SavedInputs,
+  type TextForm,
   type WorkYearInputs,
 } from './logic/saved_inputs';
 import { careerStartRange } from './logic/time_left';
@@ -76,13 +71,20 @@ export type RootStackParamList = {
   Result: ResultParams;
 };
 
-const whole = (text: string): number => (/^\d{1,3}$/.test(text) ? Number(text) : NaN);
-const year = (text: string): number => (/^\d{4}$/.test(text) ? Number(text) : NaN);
-const euros = (text: string): number => (/^\d{1,5}$/.test(text) ? Number(text) : NaN);
+/**
+ * A whole number of `min` to `max` digits in the address, NaN for anything else (which the
+ * check of the parameters then turns away).
+ */
+const digits =
+  (min: number, max: number) =>
+  (text: string): number =>
+    new RegExp(`^\\d{${min},${max}}$`).test(text) ? Number(text) : NaN;
+const whole = digits(1, 3);
 
+/** The birth date in the address: the day's text form, "12.05.1985"; NaN for no day. */
 function birthDateFromText(text: string): number {
   try {
-    return parseDate(text).getTime();
+    return TEXT_FORMS.day.parse(text).getTime();
   } catch {
     return NaN;
   }
@@ -132,15 +134,15 @@ export const linking: LinkingOptions<RootStackParamList> = {
           retirementYears: whole,
           retirementMonths: whole,
           leaveDays: whole,
-          careerStart: year,
-          pensionRegular: euros,
-          pensionSoFar: euros,
+          careerStart: digits(4, 4),
+          pensionRegular: digits(1, 5),
+          pensionSoFar: digits(1, 5),
           // The pension's further settings (`pensionSettingsParams`); the texts stay texts.
           netChildren: whole,
           netChildrenUnder25: whole,
-          netPartnerIncome: (text: string) => (/^\d{1,8}$/.test(text) ? Number(text) : NaN),
+          netPartnerIncome: digits(1, 8),
         },
-        stringify: { birthDate: (time: number) => formatDate(new Date(time)) },
+        stringify: { birthDate: (time: number) => TEXT_FORMS.day.text(new Date(time)) },
       },
     },
   },
@@ -168,11 +170,11 @@ export function isValidResultParams(params: unknown, today: Date): params is Res
   );
 }
 
-/** Whether `value` is a text that `parse` reads. */
-function readsAs(value: unknown, parse: (text: string) => unknown): boolean {
+/** Whether `value` is a text that `form` reads. */
+function readsAs(value: unknown, form: Pick<TextForm<unknown>, 'parse'>): boolean {
   if (typeof value !== 'string') return false;
   try {
-    parse(value);
+    form.parse(value);
     return true;
   } catch {
     return false;
@@ -186,13 +188,13 @@ function isValidWorkYearParams(params: Record<string, unknown>): boolean {
   // falls back on none, as in the store (see `workYearSettingsOf`); here it only has to be a
   // whole number.
   return (
-    (state === undefined || isStateCode(state)) &&
+    (state === undefined || readsAs(state, TEXT_FORMS.state)) &&
     (leaveDays === undefined || inRange(leaveDays, LEAVE_RANGE)) &&
-    (workdays === undefined || readsAs(workdays, parseWorkdays)) &&
+    (workdays === undefined || readsAs(workdays, TEXT_FORMS.workdays)) &&
     (careerStart === undefined || Number.isSafeInteger(careerStart)) &&
-    (lastWorkDay === undefined || readsAs(lastWorkDay, parseDate)) &&
-    (localHolidays === undefined || readsAs(localHolidays, parseLocalHolidays)) &&
-    (leaveLeft === undefined || readsAs(leaveLeft, parseLeaveLeft))
+    (lastWorkDay === undefined || readsAs(lastWorkDay, TEXT_FORMS.day)) &&
+    (localHolidays === undefined || readsAs(localHolidays, TEXT_FORMS.localHolidays)) &&
+    (leaveLeft === undefined || readsAs(leaveLeft, TEXT_FORMS.leaveLeft))
   );
 }
 
@@ -213,14 +215,14 @@ export function workYearParams(settings: WorkYearInputs): WorkYearParams {
   const params: WorkYearParams = {};
   if (settings.state !== null) params.state = settings.state;
   if (settings.leaveDays !== DEFAULT_LEAVE_DAYS) params.leaveDays = settings.leaveDays;
-  const workdays = workdaysText(settings.workdays);
-  if (workdays !== workdaysText(defaultInputs().workdays)) params.workdays = workdays;
+  const workdays = TEXT_FORMS.workdays.text(settings.workdays);
+  if (workdays !== TEXT_FORMS.workdays.text(defaultInputs().workdays)) params.workdays = workdays;
   if (settings.careerStart !== null) params.careerStart = settings.careerStart;
-  if (settings.lastWorkDay !== null) params.lastWorkDay = formatDate(settings.lastWorkDay);
+  if (settings.lastWorkDay !== null) params.lastWorkDay = TEXT_FORMS.day.text(settings.lastWorkDay);
   if (settings.localHolidays !== null) {
-    params.localHolidays = localHolidaysText(settings.localHolidays);
+    params.localHolidays = TEXT_FORMS.localHolidays.text(settings.localHolidays);
   }
-  if (settings.leaveLeft !== null) params.leaveLeft = leaveLeftText(settings.leaveLeft);
+  if (settings.leaveLeft !== null) params.leaveLeft = TEXT_FORMS.leaveLeft.text(settings.leaveLeft);
   return params;
 }
 
@@ -247,11 +249,16 @@ export function workYearSettingsOf(params: ResultParams, today: Date): WorkYearI
   return {
     state: params.state ?? defaults.state,
     leaveDays: params.leaveDays ?? defaults.leaveDays,
-    workdays: params.workdays === undefined ? defaults.workdays : parseWorkdays(params.workdays),
+    workdays:
+      params.workdays === undefined
+        ? defaults.workdays
+        : TEXT_FORMS.workdays.parse(params.workdays),
     careerStart,
-    lastWorkDay: params.lastWorkDay === undefined ? null : parseDate(params.lastWorkDay),
+    lastWorkDay: params.lastWorkDay === undefined ? null : TEXT_FORMS.day.parse(params.lastWorkDay),
     localHolidays:
-      params.localHolidays === undefined ? null : parseLocalHolidays(params.localHolidays),
-    leaveLeft: params.leaveLeft === undefined ? null : parseLeaveLeft(params.leaveLeft),
+      params.localHolidays === undefined
+        ? null
+        : TEXT_FORMS.localHolidays.parse(params.localHolidays),
+    leaveLeft: params.leaveLeft === undefined ? null : TEXT_FORMS.leaveLeft.parse(params.leaveLeft),
   };
 }

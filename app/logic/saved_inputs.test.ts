@@ -5,6 +5,7 @@ import {
   loadSavedInputs,
   readSavedInputs,
   saveInput,
+  TEXT_FORMS,
   type SavedInputs,
 } from './saved_inputs';
 
@@ -315,5 +316,41 @@ describe('saving an input', () => {
       'The retirement years could not be saved',
       'Saving the retirement months failed',
     ]);
+  });
+});
+
+describe('the text forms the store and the address share', () => {
+  const forms = TEXT_FORMS as Record<
+    string,
+    { parse(text: string): unknown; text(v: unknown): string }
+  >;
+
+  it.each([
+    ['day', '12.05.1985'],
+    ['day', '29.02.2024'],
+    ['state', 'NW'],
+    ['workdays', '12345'],
+    ['workdays', '7'],
+    ['localHolidays', ''],
+    ['localHolidays', 'mariaeHimmelfahrt,friedensfest'],
+    ['leaveLeft', '2026:12'],
+    ['leaveLeft', '1000:0'],
+  ])('%s writes back the text %j it reads', (name, text) => {
+    const form = forms[name];
+    expect(form.text(form.parse(text))).toBe(text);
+  });
+
+  it.each([
+    ['day', '31.02.2024'],
+    ['day', '2024-05-12'],
+    ['state', 'XX'],
+    ['state', 'nw'],
+    ['workdays', ''],
+    ['workdays', '21'],
+    ['localHolidays', 'friedensfest,friedensfest'],
+    ['leaveLeft', '2026:61'],
+    ['leaveLeft', '26:12'],
+  ])('%s turns away %j', (name, text) => {
+    expect(() => forms[name].parse(text)).toThrow(RangeError);
   });
 });

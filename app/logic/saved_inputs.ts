@@ -170,6 +170,37 @@ export function parseLeaveLeft(text: string): LeaveLeft {
 
 export const firstBirthDate = (): Date => parseDate(FIRST_BIRTH_DATE_TEXT);
 
+/**
+ * An input's text form: how its text is read (throwing where it is no valid value) and written.
+ * The store keeps these texts, and the result's address carries the same ones.
+ */
+export type TextForm<T> = {
+  readonly parse: (text: string) => T;
+  readonly text: (value: T) => string;
+};
+
+/** A Land's two-letter code, as it is. */
+function parseStateCode(text: string): StateCode {
+  if (!isStateCode(text)) throw new RangeError(`Not a Land: ${JSON.stringify(text)}`);
+  return text;
+}
+
+/**
+ * The text form of each input that is kept as text: a day as "12.05.1985" (the birth date, the
+ * own last working day), a Land as its code, the working days as "12345", the local holidays as
+ * "mariaeHimmelfahrt,friedensfest" and the leave left as "2026:12".
+ */
+export const TEXT_FORMS = {
+  day: { parse: parseDate, text: formatDate } satisfies TextForm<Date>,
+  state: { parse: parseStateCode, text: (code) => code } satisfies TextForm<StateCode>,
+  workdays: { parse: parseWorkdays, text: workdaysText } satisfies TextForm<readonly number[]>,
+  localHolidays: {
+    parse: parseLocalHolidays,
+    text: localHolidaysText,
+  } satisfies TextForm<readonly LocalHolidayId[]>,
+  leaveLeft: { parse: parseLeaveLeft, text: leaveLeftText } satisfies TextForm<LeaveLeft>,
+} as const;
+
 type Range = { readonly min: number; readonly max: number };
 
 /**
@@ -214,6 +245,19 @@ type Field<T> = {
   write(prefs: Preferences, value: T): Promise<void>;
 };
 
+/** A wheel's whole number under `key` (the retirement years and months, the leave), always set. */
+function wheelField(key: string, what: string, range: Range): Field<number> {
+  return {
+    key,
+    what,
+    read(prefs) {
+      const value = prefs.getInt(key);
+      return value === null ? null : wheelValue(key, value, range);
+    },
+    write: (prefs, value) => prefs.setInt(key, value),
+  };
+}
+
 /** A whole number under `key` (euros, a count), absent for none. */
 function eurosField(key: string, what: string, range: Range): Field<number | null> {
   return {
@@ -227,13 +271,15 @@ function eurosField(key: string, what: string, range: Range): Field<number | nul
   };
 }
 
-/** A stored text under `key` that `parse` reads (throwing where it cannot), absent for none. */
+/**
+ * A stored text under `key` in its text form, absent for none: a field for an input that may be
+ * none (null removes the key) and for one that is always set.
+ */
 function textField<T>(
   key: string,
   what: string,
-  parse: (text: string) => T,
-  text: (value: T) => string,
-): Field<T | null> {
+  { parse, text }: TextForm<T>,
+): Field<T> & Field<T | null> {
   return {
     key,
     what,
@@ -262,64 +308,19 @@ const savedInputFields: { readonly [K in InputName]: Field<SavedInputs[K]> } = {
     read(prefs, today) {
       const text = prefs.getString(PREF_KEYS.birthDate);
       if (text === null) return null;
-      const date = parseDate(text);
+      const date = TEXT_FORMS.day.parse(text);
       if (!isBirthDate(date, today)) {
         throw new RangeError(`Preference "${PREF_KEYS.birthDate}" lies after today: ${text}`);
       }
       return date;
     },
-    write: (prefs, date) => prefs.setString(PREF_KEYS.birthDate, formatDate(date)),
+    write: (prefs, date) => prefs.setString(PREF_KEYS.birthDate, TEXT_FORMS.day.text(date)),
   },
-  years: {
-    key: PREF_KEYS.years,
-    what: 'retirement years',
-    read(prefs) {
-      const value = prefs.getInt(PREF_KEYS.years);
-      return value === null ? null : wheelValue(PREF_KEYS.years, value, YEARS_RANGE);
-    },
-    write: (prefs, years) => prefs.setInt(PREF_KEYS.years, years),
-  },
-  months: {
-    key: PREF_KEYS.months,
-    what: 'retirement months',
-    read(prefs) {
-      const value = prefs.getInt(PREF_KEYS.months);
-      return value === null ? null : wheelValue(PREF_KEYS.months, value, MONTHS_RANGE);
-    },
-    write: (prefs, months) => prefs.setInt(PREF_KEYS.months, months),
-  },
-  state: {
-    key: PREF_KEYS.state,
-    what: 'Land',
-    read(prefs) {
-      const code = prefs.getString(PREF_KEYS.state);
-      if (code === null) return null;
-      if (!isStateCode(code)) {
-        throw new RangeError(`Preference "${PREF_KEYS.state}" is not a Land: ${code}`);
-      }
-      return code;
-    },
-    write: (prefs, code) =>
-      code === null ? prefs.remove(PREF_KEYS.state) : prefs.setString(PREF_KEYS.state, code),
-  },
-  leaveDays: {
-    key: PREF_KEYS.leaveDays,
-    what: 'leave days',
-    read(prefs) {
-      const value = prefs.getInt(PREF_KEYS.leaveDays);
-      return value === null ? null : wheelValue(PREF_KEYS.leaveDays, value, LEAVE_RANGE);
-    },
-    write: (prefs, days) => prefs.setInt(PREF_KEYS.leaveDays, days),
-  },
-  workdays: {
-    key: PREF_KEYS.workdays,
-    what: 'working days',
-    read(prefs) {
-      const text = prefs.getString(PREF_KEYS.workdays);
-      return text === null ? null : parseWorkdays(text);
-    },
-    write: (prefs, workdays) => prefs.setString(PREF_KEYS.workdays, workdaysText(workdays)),
-  },
+  years: wheelField(PREF_KEYS.years, 'retirement years', YEARS_RANGE),
+  months: wheelField(PREF_KEYS.months, 'retirement months', MONTHS_RANGE),
+  state: textField(PREF_KEYS.state, 'Land', TEXT_FORMS.state),
+  leaveDays: wheelField(PREF_KEYS.leaveDays, 'leave days', LEAVE_RANGE),
+  workdays: textField(PREF_KEYS.workdays, 'working days', TEXT_FORMS.workdays),
   careerStart: {
     key: PREF_KEYS.careerStart,
     what: 'career start',
@@ -336,53 +337,21 @@ const savedInputFields: { readonly [K in InputName]: Field<SavedInputs[K]> } = {
   },
   pensionRegular: eurosField(PREF_KEYS.pensionRegular, 'Regelaltersrente', PENSION_REGULAR_RANGE),
   pensionSoFar: eurosField(PREF_KEYS.pensionSoFar, 'pension so far', PENSION_SO_FAR_RANGE),
-  lastWorkDay: {
-    key: PREF_KEYS.lastWorkDay,
-    what: 'last working day',
-    // Whether the day can be used (from today to the day before the pension start) depends on
-    // the other inputs: the card decides that and says why when it cannot.
-    read(prefs) {
-      const text = prefs.getString(PREF_KEYS.lastWorkDay);
-      return text === null ? null : parseDate(text);
-    },
-    write: (prefs, date) =>
-      date === null
-        ? prefs.remove(PREF_KEYS.lastWorkDay)
-        : prefs.setString(PREF_KEYS.lastWorkDay, formatDate(date)),
-  },
-  localHolidays: {
-    key: PREF_KEYS.localHolidays,
-    what: 'local holidays',
-    read(prefs) {
-      const text = prefs.getString(PREF_KEYS.localHolidays);
-      return text === null ? null : parseLocalHolidays(text);
-    },
-    write: (prefs, ids) =>
-      ids === null
-        ? prefs.remove(PREF_KEYS.localHolidays)
-        : prefs.setString(PREF_KEYS.localHolidays, localHolidaysText(ids)),
-  },
-  leaveLeft: {
-    key: PREF_KEYS.leaveLeft,
-    what: 'leave left',
-    read(prefs) {
-      const text = prefs.getString(PREF_KEYS.leaveLeft);
-      return text === null ? null : parseLeaveLeft(text);
-    },
-    write: (prefs, leaveLeft) =>
-      leaveLeft === null
-        ? prefs.remove(PREF_KEYS.leaveLeft)
-        : prefs.setString(PREF_KEYS.leaveLeft, leaveLeftText(leaveLeft)),
-  },
+  // Whether the own last working day can be used (from today to the day before the pension
+  // start) depends on the other inputs: the card decides that and says why when it cannot.
+  lastWorkDay: textField(PREF_KEYS.lastWorkDay, 'last working day', TEXT_FORMS.day),
+  localHolidays: textField(PREF_KEYS.localHolidays, 'local holidays', TEXT_FORMS.localHolidays),
+  leaveLeft: textField(PREF_KEYS.leaveLeft, 'leave left', TEXT_FORMS.leaveLeft),
   // Whether the month can be used (not after today's, at most three years back) depends on the
   // day: the field says why where it cannot, and the amounts count from today's month.
-  pensionInfoDate: textField(
-    PREF_KEYS.pensionInfoDate,
-    'date of the Renteninformation',
-    parseInfoMonth,
-    infoMonthText,
-  ),
-  netHealthExtra: textField(PREF_KEYS.netHealthExtra, 'Zusatzbeitrag', storedPercent, percentText),
+  pensionInfoDate: textField(PREF_KEYS.pensionInfoDate, 'date of the Renteninformation', {
+    parse: parseInfoMonth,
+    text: infoMonthText,
+  }),
+  netHealthExtra: textField(PREF_KEYS.netHealthExtra, 'Zusatzbeitrag', {
+    parse: storedPercent,
+    text: percentText,
+  }),
   netChildren: eurosField(PREF_KEYS.netChildren, 'number of children', CHILDREN_RANGE),
   netChildrenUnder25: eurosField(
     PREF_KEYS.netChildrenUnder25,

@@ -4,7 +4,7 @@
  * that hand the ready-made text to the share sheet.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, View, type ViewInstance } from 'react-native';
 import { Appbar, Button, Card, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -99,7 +99,9 @@ function BackToStart({ navigation }: Pick<Props, 'navigation'>) {
 }
 
 function ResultScreenContent({ navigation, route }: Props) {
-  const { birthDate, retirementYears, retirementMonths } = route.params;
+  const { birthDate: birthTime, retirementYears, retirementMonths } = route.params;
+  // The birth date, read once from the page's parameters (epoch milliseconds).
+  const birthDate = useMemo(() => new Date(birthTime), [birthTime]);
   const insets = useSafeAreaInsets();
   const { clock, shareSheet } = useServices();
   const styles = useStyles();
@@ -124,7 +126,7 @@ function ResultScreenContent({ navigation, route }: Props) {
    * from now to it, each computed once.
    */
   function _computeResult(now: Date) {
-    const retirement = retirementInstant(new Date(birthDate), retirementYears, retirementMonths);
+    const retirement = retirementInstant(birthDate, retirementYears, retirementMonths);
     return { figures: countdownFigures(localDayList(now, retirement)) };
   }
 
@@ -136,7 +138,7 @@ function ResultScreenContent({ navigation, route }: Props) {
   // The pension start and the last working day, once per build, for the card.
   const end = workEnd(
     localDayOf(now),
-    new Date(birthDate),
+    birthDate,
     retirementYears,
     retirementMonths,
     settings.lastWorkDay,
@@ -156,7 +158,7 @@ function ResultScreenContent({ navigation, route }: Props) {
   });
 
   const files = useResultFiles(
-    { birthDate: new Date(birthDate), settings },
+    { birthDate: birthDate, settings },
     _figureFormat,
     () => lastBuildShown.current,
   );
@@ -237,14 +239,10 @@ function ResultScreenContent({ navigation, route }: Props) {
             style={[styles.centred, styles.inputs]}
             testID="result-inputs"
           >
-            {texts.result.inputsLine(
-              formatDate(new Date(birthDate)),
-              retirementYears,
-              retirementMonths,
-            )}
+            {texts.result.inputsLine(formatDate(birthDate), retirementYears, retirementMonths)}
           </AppText>
           <StatutoryStartLine
-            birthDate={new Date(birthDate)}
+            birthDate={birthDate}
             years={retirementYears}
             months={retirementMonths}
             now={now}
