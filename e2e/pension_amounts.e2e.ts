@@ -59,11 +59,11 @@ test('the Renteninformation typed in turns each statutory age into euros, kept o
 
   // Lowered below the pension so far: both kept, the pension so far left out, with a hint.
   await regularField(page).fill('1000');
-  await expect(page.getByTestId('pension-hint-pensionSoFar')).toBeVisible();
+  await expect(page.getByTestId('pension-pensionSoFar-hint')).toBeVisible();
   await expect(row(page, 'veryLongInsured')).toContainText('höchstens ca. 1.000 € im Monat');
   await expect.poll(() => storedFigures(page)).toEqual({ regular: '1000', soFar: '1100' });
   await regularField(page).fill('1500');
-  await expect(page.getByTestId('pension-hint-pensionSoFar')).toHaveCount(0);
+  await expect(page.getByTestId('pension-pensionSoFar-hint')).toHaveCount(0);
   await page
     .getByTestId('pension-fields')
     .screenshot({ path: path.join(SHOTS, 'pension_fields.png') });

@@ -28,10 +28,10 @@ const open = (saved: Record<string, Stored> = {}) => {
 };
 
 const field = (name: 'pensionRegular' | 'pensionSoFar') =>
-  screen.getByTestId(`pension-field-${name}`);
+  screen.getByTestId(`pension-${name}-field`);
 const fieldText = (name: 'pensionRegular' | 'pensionSoFar') => field(name).props.value as string;
 const hint = (name: 'pensionRegular' | 'pensionSoFar') =>
-  screen.queryByTestId(`pension-hint-${name}`)?.props.children ?? null;
+  screen.queryByTestId(`pension-${name}-hint`)?.props.children ?? null;
 
 async function type(name: 'pensionRegular' | 'pensionSoFar', text: string) {
   fireEvent.changeText(field(name), text);

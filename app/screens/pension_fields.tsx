@@ -4,9 +4,7 @@
  * what it lacks against the regular pension and when waiting pays off, and the note on what the
  * amounts are. Without the Regelaltersrente only the two fields are shown.
  */
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
 
 import { createFigureFormat } from '../logic/figure_format';
 import {
@@ -28,7 +26,7 @@ import { pensionRowTexts } from './pension_lines';
 import { TypedField } from './typed_field';
 import { texts } from '../texts';
 import { themedStyles } from '../theme/look';
-import { AppText, useTextScaleCap } from '../components/app_text';
+import { AppText } from '../components/app_text';
 
 type PensionName = keyof PensionInputs;
 type Range = { readonly min: number; readonly max: number };
@@ -94,13 +92,12 @@ function infoMonthOf(text: string): InfoMonth | null | 'invalid' {
   }
 }
 
-/** The value a field's text stands for: null when empty, or not a whole number in its range. */
-function valueOf(text: string, range: Range): number | null {
+/** The amount a field's text stands for: null when empty, 'invalid' when no whole number in its range. */
+function eurosOf(text: string, range: Range): number | null | 'invalid' {
+  if (text.trim() === '') return null;
   const value = parseEuros(text);
-  return typeof value === 'number' && value >= range.min && value <= range.max ? value : null;
+  return typeof value === 'number' && value >= range.min && value <= range.max ? value : 'invalid';
 }
-
-const textOf = (value: number | null) => (value === null ? '' : grouped(value));
 
 type FieldProps = {
   name: PensionName;
@@ -114,89 +111,23 @@ type FieldProps = {
   onChange: (name: PensionName, value: number | null) => Promise<void>;
 };
 
-/**
- * One amount field. It keeps the text as typed; every new value it stands for (null for an empty
- * or unreadable text) goes to `onChange`, which saves and applies it. The text follows the value
- * handed back only while no change is on its way (the saved figures once loaded), so that typing
- * ahead of the store is never undone.
- */
+/** One amount field: a typed field in euros, shown grouped once it is left ("1500" as "1.500"). */
 function EurosField({ name, label, range, rangeHint, warning, value, onChange }: FieldProps) {
-  const styles = useStyles();
-  const cap = useTextScaleCap();
-  const [text, setText] = useState(() => textOf(value));
-  const typed = useRef(text);
-  const latest = useRef(value);
-  const pending = useRef(0);
-  useEffect(() => {
-    if (pending.current > 0) return;
-    latest.current = value;
-    if (valueOf(typed.current, range) !== value) {
-      typed.current = textOf(value);
-      setText(typed.current);
-    }
-  }, [value, range]);
-
-  const onChangeText = async (next: string) => {
-    typed.current = next;
-    setText(next);
-    const nextValue = valueOf(next, range);
-    if (nextValue === latest.current) return;
-    latest.current = nextValue;
-    pending.current++;
-    try {
-      await onChange(name, nextValue);
-    } finally {
-      pending.current--;
-    }
-  };
-
-  // A readable amount is shown grouped once the field is left: "1500" becomes "1.500".
-  const onBlur = () => {
-    const shown = valueOf(text, range);
-    if (shown !== null && textOf(shown) !== text) {
-      typed.current = textOf(shown);
-      setText(typed.current);
-    }
-  };
-
-  const unreadable = text.trim() !== '' && valueOf(text, range) === null;
-  const hint = unreadable ? rangeHint : warning;
   return (
-    <View>
-      {/* The name above the field rather than in it: it wraps where a phone is narrow. */}
-      <AppText variant="bodyMedium" style={styles.label} aria-hidden>
-        {label}
-      </AppText>
-      <TextInput
-        mode="outlined"
-        dense
-        value={text}
-        onChangeText={(next) => void onChangeText(next)}
-        onBlur={onBlur}
-        // Digits and the point on both phones ("1.500"); on the web an input mode "numeric".
-        keyboardType="numeric"
-        autoComplete="off"
-        autoCorrect={false}
-        maxLength={7}
-        error={hint !== null}
-        accessibilityLabel={label}
-        accessibilityHint={texts.pension.unit}
-        right={<TextInput.Affix text={texts.pension.unit} />}
-        maxFontSizeMultiplier={cap}
-        style={styles.input}
-        testID={`pension-field-${name}`}
-      />
-      {hint !== null ? (
-        <HelperText
-          type="error"
-          visible
-          maxFontSizeMultiplier={cap}
-          testID={`pension-hint-${name}`}
-        >
-          {hint}
-        </HelperText>
-      ) : null}
-    </View>
+    <TypedField
+      label={label}
+      unit={texts.pension.unit}
+      parse={(text) => eurosOf(text, range)}
+      show={grouped}
+      invalidHint={rangeHint}
+      warning={warning}
+      value={value}
+      onChange={(next) => onChange(name, next)}
+      // Digits and the point on both phones ("1.500"); on the web an input mode "numeric".
+      keyboardType="numeric"
+      maxLength={7}
+      testID={`pension-${name}`}
+    />
   );
 }
 
@@ -284,8 +215,6 @@ const useStyles = themedStyles((colors) => ({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.page,
   },
-  label: { color: colors.figure, marginBottom: 4 },
-  input: { backgroundColor: colors.box },
   rowLines: { marginTop: 2 },
   amount: { color: colors.figure },
   detail: { color: colors.detail },
