@@ -16,9 +16,9 @@ const paperIconModules = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
-// In the browser build Paper's index is the app's list of the parts it uses (app/paper_parts.web.js),
+// In the browser build Paper's index is the app's list of the parts it uses (app/start/paper_parts.web.js),
 // so that the start does not run every Paper component and its style sheets.
-const paperParts = path.join(__dirname, 'app', 'paper_parts.web.js');
+const paperParts = path.join(__dirname, 'app', 'start', 'paper_parts.web.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconModules.has(moduleName) && fromPaper.test(context.originModulePath)) {

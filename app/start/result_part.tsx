@@ -4,9 +4,9 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { ScreenStandIn } from './components/later_stand_in';
+import { ScreenStandIn } from '../components/later_stand_in';
 import { loadedLater, type StandInProps } from './later';
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList } from '../navigation';
 import { importResultScreen } from './result_part_import';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Result'>;
