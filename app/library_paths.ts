@@ -128,4 +128,13 @@ export const LIBRARY_FILES: readonly LibraryFile[] = [
       'drew it, which made the browser lay out the whole page there; the observer reports the ' +
       'same size right after. @react-navigation/native-stack brings this package.',
   },
+  {
+    file: 'react-native-paper-dates/lib/module/Date/inputUtils.js',
+    has: 'A day that does not exist (02/30, month 13) is refused, not rolled over.',
+    usedIn: 'patches/react-native-paper-dates+0.24.0.patch',
+    reason:
+      "The date dialog's typed date: a day that does not exist or a date not in the format is " +
+      'refused rather than rolled over. The patch changes only the ES module build, which ' +
+      'metro.config.js and jest.config.js resolve the library to on every platform.',
+  },
 ];
