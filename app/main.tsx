@@ -32,7 +32,7 @@ import { loadWhenIdle } from './start/later';
 import { linking, showStartAddress, type RootStackParamList } from './navigation';
 import { AppIcon } from './platform/icons';
 import { systemBars } from './platform/system_bars';
-import { resultScreen } from './start/result_part';
+import { resultScreen } from './screens/result_part';
 import { runApp } from './start/root';
 import { dateDialog } from './screens/date_dialog_part';
 import { StartScreen } from './screens/start_screen';
