@@ -5,7 +5,7 @@
  * - transformIgnorePatterns (a file is left as it is when any pattern matches): the first
  *   pattern is jest-expo's, extended with ESM packages (react-native-paper-dates nests an ESM
  *   `color`). The next ones name builds that are CommonJS already (every file compiles as a
- *   CommonJS script): Paper, paper-dates, the wheel picker and its hooks, react-native-screens,
+ *   CommonJS script): Paper, the wheel picker and its hooks, react-native-screens,
  *   safe-area-context, React Native's prebuilt renderers and Expo's streams polyfill. Babel had
  *   nothing to do in them; their images still go through the asset transform.
  * - transform: React Native's Flow sources and the ESM-only builds get a lean Babel setup of
@@ -60,8 +60,14 @@ module.exports = {
   transform: {
     '/node_modules/(react-native/(index|Libraries/.*|src/.*)|@react-native/virtualized-lists/.*)\\.js$':
       ['babel-jest', flowSources],
-    '/node_modules/(@material/material-color-utilities/|@react-navigation/[^/]+/lib/module/|react-native-paper-dates/node_modules/color(-string|-convert|-name)?/).*\\.js$':
+    '/node_modules/(@material/material-color-utilities/|@react-navigation/[^/]+/lib/module/|react-native-paper-dates/(lib/module/|node_modules/color(-string|-convert|-name)?/)).*\\.js$':
       ['babel-jest', esmBuilds],
+  },
+  // The date dialog's library as the app's builds resolve it (metro.config.js): its ES module
+  // build, the one that patches/ changes.
+  moduleNameMapper: {
+    '^react-native-paper-dates$':
+      '<rootDir>/node_modules/react-native-paper-dates/lib/module/index.js',
   },
   // A case may wait several times for what is drawn, each up to the testing library's one limit
   // (jest.preload.ts); on a busy machine that is what takes long, not the case's own work.
@@ -82,7 +88,6 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
     '/node_modules/react-native-paper/lib/commonjs/.*\\.js$',
-    '/node_modules/react-native-paper-dates/lib/commonjs/.*\\.js$',
     '/node_modules/@quidone/react-native-wheel-picker/dest/commonjs/.*\\.js$',
     '/node_modules/@rozhkov/react-useful-hooks/dist/commonjs/.*\\.js$',
     '/node_modules/react-native-screens/lib/commonjs/.*\\.js$',

@@ -16,9 +16,21 @@ const paperIconModules = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
-// In the browser build Paper's index is the app's list of the parts it uses (app/paper_parts.web.js),
+// In the browser build Paper's index is the app's list of the parts it uses (app/start/paper_parts.web.js),
 // so that the start does not run every Paper component and its style sheets.
-const paperParts = path.join(__dirname, 'app', 'paper_parts.web.js');
+const paperParts = path.join(__dirname, 'app', 'start', 'paper_parts.web.js');
+
+// The date dialog's library has three builds (its TypeScript sources for the phone, an ES module
+// build for the browser, CommonJS for Node); every build of the app takes the ES module one, the
+// one that patches/ changes (jest.config.js maps it the same way).
+const paperDates = path.join(
+  __dirname,
+  'node_modules',
+  'react-native-paper-dates',
+  'lib',
+  'module',
+  'index.js',
+);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconModules.has(moduleName) && fromPaper.test(context.originModulePath)) {
@@ -26,6 +38,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'react-native-paper' && platform === 'web') {
     return context.resolveRequest(context, paperParts, platform);
+  }
+  if (moduleName === 'react-native-paper-dates') {
+    return context.resolveRequest(context, paperDates, platform);
   }
   return context.resolveRequest(context, moduleName, platform);
 };

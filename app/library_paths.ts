@@ -18,10 +18,10 @@ export type LibraryPath = {
 
 const PAPER_PART =
   "In the browser, Paper's index would run every Paper component with its style sheets at the " +
-  "start; the app's list of the parts it uses (app/paper_parts.web.js) takes each from its module.";
+  "start; the app's list of the parts it uses (app/start/paper_parts.web.js) takes each from its module.";
 const START_PIECE =
   'Run in a task of its own, before the part of the start that needs it, so that no task of the ' +
-  "browser's start is long (app/start_pieces.web.ts); the public index would run it in one task " +
+  "browser's start is long (app/start/pieces.web.ts); the public index would run it in one task " +
   'with everything else.';
 
 const paper = (module: string, usedIn: readonly string[], reason = PAPER_PART): LibraryPath => ({
@@ -30,8 +30,8 @@ const paper = (module: string, usedIn: readonly string[], reason = PAPER_PART): 
   reason,
 });
 
-const PARTS = 'app/paper_parts.web.js';
-const PIECES = 'app/start_pieces.web.ts';
+const PARTS = 'app/start/paper_parts.web.js';
+const PIECES = 'app/start/pieces.web.ts';
 
 export const LIBRARY_PATHS: readonly LibraryPath[] = [
   paper('styles/themes/v3/LightTheme', [PARTS]),
@@ -117,7 +117,7 @@ export const LIBRARY_FILES: readonly LibraryFile[] = [
       "Paper's icon component asks for an icon set by these names; Metro resolves them to the " +
       "app's icons (app/platform/icons), since the icon set it would get bundles the glyph map " +
       "of every Material Design icon. (In the browser build Metro also resolves Paper's public " +
-      'name to app/paper_parts.web.js; app/paper_parts.test.ts checks that list.)',
+      'name to app/start/paper_parts.web.js; app/start/paper_parts.test.ts checks that list.)',
   },
   {
     file: '@react-navigation/elements/lib/module/useFrameSize.js',
@@ -127,5 +127,14 @@ export const LIBRARY_FILES: readonly LibraryFile[] = [
       "The frame size's listener in the browser measured the new page inside the commit that " +
       'drew it, which made the browser lay out the whole page there; the observer reports the ' +
       'same size right after. @react-navigation/native-stack brings this package.',
+  },
+  {
+    file: 'react-native-paper-dates/lib/module/Date/inputUtils.js',
+    has: 'A day that does not exist (02/30, month 13) is refused, not rolled over.',
+    usedIn: 'patches/react-native-paper-dates+0.24.0.patch',
+    reason:
+      "The date dialog's typed date: a day that does not exist or a date not in the format is " +
+      'refused rather than rolled over. The patch changes only the ES module build, which ' +
+      'metro.config.js and jest.config.js resolve the library to on every platform.',
   },
 ];

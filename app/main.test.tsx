@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { ZielspurtApp, defaultStartupPlatform, main, type StartupPlatform } from './main';
-import { Root } from './root';
+import { Root } from './start/root';
 import { systemBars } from './platform/system_bars';
 import { captureLogs, deferred, settle } from './testing/kit';
 

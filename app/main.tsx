@@ -28,12 +28,12 @@ import {
 import { adsSdkStartup } from './ads/ad_manager';
 import { ScreenFailureBoundary } from './components/screen_failure';
 import { consoleError, consoleWarn } from './dev_log';
-import { loadWhenIdle } from './later';
+import { loadWhenIdle } from './start/later';
 import { linking, showStartAddress, type RootStackParamList } from './navigation';
 import { AppIcon } from './platform/icons';
 import { systemBars } from './platform/system_bars';
-import { resultScreen } from './result_part';
-import { runApp } from './root';
+import { resultScreen } from './screens/result_part';
+import { runApp } from './start/root';
 import { dateDialog } from './screens/date_dialog_part';
 import { StartScreen } from './screens/start_screen';
 import { appServices } from './services';

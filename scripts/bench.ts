@@ -13,7 +13,7 @@
 import { spawn } from 'node:child_process';
 
 import { type BenchRow } from './bench_core';
-import { bundleForHermes, runOnHermes } from '../app/testing/hermes';
+import { bundleForHermes, runOnHermes } from './checks/hermes';
 
 /** Runs `script` in a Node child in time zone `zone`, `prelude` first; resolves to its output. */
 function runOnNode(script: string, zone: string, prelude: string): Promise<string> {

@@ -21,7 +21,7 @@ import {
   type HundredDaysBenchRow,
   type WorkYearBenchRow,
 } from './bench_work_year_core';
-import { bundleForHermes, runOnHermes } from '../app/testing/hermes';
+import { bundleForHermes, runOnHermes } from './checks/hermes';
 
 const ms = (value: number) => value.toFixed(4).padStart(8);
 

@@ -27,7 +27,7 @@ import {
   fineStridesOf,
   type StrideEngine,
 } from '../app/logic/day_runs';
-import { bundleForHermes, runOnHermes } from '../app/testing/hermes';
+import { bundleForHermes, runOnHermes } from './checks/hermes';
 import { measureZone, PLATEAU_LISTED_BELOW_DAYS, type ZoneData } from './time_zone_data';
 
 const COARSE_MARGIN_MINUTES = 60;

@@ -1,12 +1,12 @@
 /**
- * What stands in for a part of the app that is loaded later (see later.ts) until it has arrived:
+ * What stands in for a part of the app that is loaded later (see app/start/later.ts) until it has arrived:
  * a screen keeps its top bar with the back arrow, a dialog becomes a short notice. Once every
  * attempt to load the part has failed, both say so and offer to load it again.
  */
 import { View } from 'react-native';
 import { ActivityIndicator, Button, Dialog } from 'react-native-paper';
 
-import type { StandInProps } from '../later';
+import type { StandInProps } from '../start/later';
 import { texts } from '../texts';
 import { themedStyles, useLook } from '../theme/look';
 import { AppDialog } from './app_dialog';

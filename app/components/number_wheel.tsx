@@ -41,7 +41,7 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { inIdleTurn } from '../later';
+import { inIdleTurn } from '../start/idle';
 import { webOnly, type WebKeyEvent } from '../platform/web_props';
 import { AppText, useTextScaleCap } from './app_text';
 

@@ -1,7 +1,7 @@
 import ICAL from 'ical.js';
 
-import { bundleForHermes, runOnHermes } from '../testing/hermes';
-import { calendarFileSamples } from '../testing/calendar_file_samples';
+import { bundleForHermes, runOnHermes } from '../../scripts/checks/hermes';
+import { calendarFileSamples } from '../../scripts/checks/calendar_file_samples';
 import { texts } from '../texts';
 
 import {
@@ -248,7 +248,7 @@ describe('on the phone engine', () => {
     'writes the same files on Hermes in %s as here',
     async (zone) => {
       const output = await runOnHermes(
-        bundleForHermes('app/testing/calendar_file_samples.ts'),
+        bundleForHermes('scripts/checks/calendar_file_samples.ts'),
         zone,
       );
       const samples = calendarFileSamples();

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import type { ZoneCheck, ZoneReport } from '../testing/countdown_property';
-import { bundleForHermes, runOnHermes } from '../testing/hermes';
+import { bundleForHermes, runOnHermes } from '../../scripts/checks/hermes';
 
 const run = promisify(execFile);
 const root = path.join(__dirname, '..', '..');
@@ -135,13 +135,13 @@ let hermesScript: string | undefined;
 function checkZone(row: ZoneRow, engine: Engine): Promise<ZoneReport> {
   const check = checkOf(row, engine);
   if (engine === 'hermes') {
-    hermesScript ??= bundleForHermes('app/testing/countdown_zone_check_hermes.ts');
+    hermesScript ??= bundleForHermes('scripts/checks/countdown_zone_check_hermes.ts');
     return runOnHermes(hermesScript, row.zone, `var ZONE_CHECK = ${JSON.stringify(check)};`).then(
       (out) => JSON.parse(out) as ZoneReport,
     );
   }
   const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
-  const script = path.join(root, 'app', 'testing', 'countdown_zone_check.ts');
+  const script = path.join(root, 'scripts', 'checks', 'countdown_zone_check.ts');
   return run(tsx, [script, JSON.stringify(check)], {
     cwd: root,
     env: { ...process.env, TZ: row.zone },

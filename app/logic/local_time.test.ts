@@ -1,4 +1,4 @@
-import { bundleForHermes, runOnHermes } from '../testing/hermes';
+import { bundleForHermes, runOnHermes } from '../../scripts/checks/hermes';
 import { localDayStart } from './local_time';
 
 type Row = { text: string; parsed: string; plain: string };
@@ -19,7 +19,7 @@ describe('the start of a local day', () => {
   });
 
   it('reads back as the same day on Hermes where the clock skips its midnight', async () => {
-    const script = bundleForHermes('app/testing/local_days_check.ts');
+    const script = bundleForHermes('scripts/checks/local_days_check.ts');
     const output = await runOnHermes(
       script,
       'America/Sao_Paulo',

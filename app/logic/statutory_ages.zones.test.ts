@@ -7,14 +7,14 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import type { ZoneReport } from '../testing/statutory_ages_zone_check';
+import type { ZoneReport } from '../../scripts/checks/statutory_ages_zone_check';
 
 const run = promisify(execFile);
 const root = path.join(__dirname, '..', '..');
 
 function checkZone(zone: string): Promise<ZoneReport> {
   const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
-  const script = path.join(root, 'app', 'testing', 'statutory_ages_zone_check.ts');
+  const script = path.join(root, 'scripts', 'checks', 'statutory_ages_zone_check.ts');
   return run(tsx, [script], { cwd: root, env: { ...process.env, TZ: zone } }).then(
     ({ stdout }) => JSON.parse(stdout) as ZoneReport,
   );

@@ -1,7 +1,7 @@
 /**
  * The card "Genauer gerechnet" counts calendar days: the same figure at 00:00, 12:00 and 23:30 of
  * a date, across the clock changes of Berlin and Sydney, on Node's V8 and on Hermes (the phone's
- * engine), each run in a process of its own with the zone set (app/testing/work_year_zones.ts),
+ * engine), each run in a process of its own with the zone set (scripts/checks/work_year_zones.ts),
  * and the same as the figure of that date computed here from day numbers alone.
  */
 import { execFile } from 'node:child_process';
@@ -12,8 +12,13 @@ import { dayNumber } from './calendar';
 import { calendarDifference } from './time_left';
 import { workEnd } from './work_end';
 import { dayOffReason, hundredWorkDaysLeftDay, workYearFigures } from './work_year';
-import { bundleForHermes, runOnHermes } from '../testing/hermes';
-import { TIMES, type ZoneCase, type ZoneResult, type ZoneRun } from '../testing/work_year_zones';
+import { bundleForHermes, runOnHermes } from '../../scripts/checks/hermes';
+import {
+  TIMES,
+  type ZoneCase,
+  type ZoneResult,
+  type ZoneRun,
+} from '../../scripts/checks/work_year_zones';
 
 const run = promisify(execFile);
 const root = path.join(__dirname, '..', '..');
@@ -90,7 +95,7 @@ function expectedOf(c: ZoneCase, day: string): unknown[] {
 
 async function onV8(zone: string): Promise<ZoneResult> {
   const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
-  const script = path.join(root, 'app', 'testing', 'work_year_zone_check.ts');
+  const script = path.join(root, 'scripts', 'checks', 'work_year_zone_check.ts');
   const { stdout } = await run(tsx, [script, JSON.stringify(zoneRun)], {
     cwd: root,
     env: { ...process.env, TZ: zone },
@@ -101,7 +106,7 @@ async function onV8(zone: string): Promise<ZoneResult> {
 let hermesScript: string | undefined;
 
 async function onHermes(zone: string): Promise<ZoneResult> {
-  hermesScript ??= bundleForHermes('app/testing/work_year_zone_check_hermes.ts');
+  hermesScript ??= bundleForHermes('scripts/checks/work_year_zone_check_hermes.ts');
   const out = await runOnHermes(hermesScript, zone, `var ZONE_RUN = ${JSON.stringify(zoneRun)};`);
   return JSON.parse(out) as ZoneResult;
 }

@@ -1,5 +1,5 @@
 /**
- * The date dialog on the phone (see later.ts). The phone's bundle is not split: its modules are
+ * The date dialog on the phone (see app/start/later.ts). The phone's bundle is not split: its modules are
  * run only when it is first loaded.
  */
 import type { DatePickerModal } from './date_dialog';

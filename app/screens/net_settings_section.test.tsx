@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FakePreferences, type Stored } from '../testing/fake_preferences';
 import { captureLogs, settle } from '../testing/kit';
-import { renderStart } from '../testing/start_screen_kit';
+import { renderStart } from './start_screen_kit';
 
 const logs = captureLogs();
 

@@ -7,12 +7,12 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { bundleForHermes, runOnHermes } from '../testing/hermes';
-import type { PensionReport } from '../testing/pension_amounts_check';
+import { bundleForHermes, runOnHermes } from '../../scripts/checks/hermes';
+import type { PensionReport } from '../../scripts/checks/pension_amounts_check';
 
 const run = promisify(execFile);
 const root = path.join(__dirname, '..', '..');
-const script = path.join('app', 'testing', 'pension_amounts_check.ts');
+const script = path.join('scripts', 'checks', 'pension_amounts_check.ts');
 
 async function onNode(zone: string): Promise<PensionReport> {
   const tsx = path.join(root, 'node_modules', '.bin', 'tsx');

@@ -6,7 +6,7 @@ import type { Preferences } from '../platform/preferences/types';
 import { FakePreferences } from '../testing/fake_preferences';
 import { captureLogs, deferred, settle, type FakeServices } from '../testing/kit';
 import { appTheme } from '../theme';
-import { renderStart } from '../testing/start_screen_kit';
+import { renderStart } from './start_screen_kit';
 
 registerTranslation('en', en);
 

@@ -27,7 +27,7 @@ import {
   type InputName,
   type SavedInputs,
 } from '../logic/saved_inputs';
-import { inIdleTurn } from '../later';
+import { inIdleTurn } from '../start/idle';
 import { resultParamsOf, type RootStackParamList } from '../navigation';
 import type { GetPreferences } from '../platform/preferences/types';
 import { useScreenBanner } from '../ads/screen_banner';

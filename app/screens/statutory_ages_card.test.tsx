@@ -5,7 +5,7 @@ import type { StatutoryKind } from '../logic/statutory_ages';
 import { FakePreferences } from '../testing/fake_preferences';
 import type { Preferences } from '../platform/preferences/types';
 import { captureLogs, deferred, settle, type FakeServices } from '../testing/kit';
-import { renderStart as renderStartScreen } from '../testing/start_screen_kit';
+import { renderStart as renderStartScreen } from './start_screen_kit';
 
 registerTranslation('en', en);
 

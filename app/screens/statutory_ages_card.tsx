@@ -23,7 +23,7 @@ import { themedStyles, useColors } from '../theme/look';
 import { AppIcon } from '../platform/icons';
 import { AppText, useTextScaleCap } from '../components/app_text';
 import type { PensionAmount, PensionInputs } from '../logic/pension_amounts';
-import { inIdleTurn } from '../later';
+import { inIdleTurn } from '../start/idle';
 import { useServices } from '../services';
 import { PensionAtMostHint, PensionFields, PensionNote, PensionRowLines } from './pension_fields';
 import { pensionRowTexts, rowAmounts } from './pension_lines';

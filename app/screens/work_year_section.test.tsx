@@ -4,7 +4,7 @@ import { Text as NativeText } from 'react-native';
 import type { Preferences } from '../platform/preferences/types';
 import { FakePreferences, type Stored } from '../testing/fake_preferences';
 import { captureLogs, deferred, settle } from '../testing/kit';
-import { renderStart } from '../testing/start_screen_kit';
+import { renderStart } from './start_screen_kit';
 
 const logs = captureLogs();
 

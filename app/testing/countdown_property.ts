@@ -3,7 +3,7 @@
  * random cases, every day of a window of local dates, the runs of local days, and how a local
  * time skipped or repeated by a clock change resolves. Free of Node and jest, so that the same
  * checks run in-process, in one Node child per zone and bundled on Hermes (see
- * app/testing/countdown_zone_check.ts).
+ * scripts/checks/countdown_zone_check.ts).
  */
 import {
   _daysInBeteween,

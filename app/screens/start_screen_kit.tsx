@@ -2,9 +2,9 @@
 import { screen } from '@testing-library/react-native';
 
 import type { Preferences } from '../platform/preferences/types';
-import { StartScreen } from '../screens/start_screen';
-import type { FakePreferences } from './fake_preferences';
-import { fakeServices, renderWithServices, settle } from './kit';
+import { StartScreen } from './start_screen';
+import type { FakePreferences } from '../testing/fake_preferences';
+import { fakeServices, renderWithServices, settle } from '../testing/kit';
 
 export const START_NOW = new Date(2024, 4, 15, 10, 30);
 

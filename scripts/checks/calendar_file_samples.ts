@@ -3,14 +3,14 @@
  * folding across characters of two to four octets. Run on Node and on Hermes by
  * app/logic/calendar_file.test.ts, which expects the same text from both engines.
  */
-import { dateOfDay, dayNumberOf } from '../logic/calendar';
+import { dateOfDay, dayNumberOf } from '../../app/logic/calendar';
 import {
   calendarFile,
   nextSequence,
   type CalendarDate,
   type CalendarWords,
-} from '../logic/calendar_file';
-import { hundredWorkDaysLeftDay } from '../logic/work_year';
+} from '../../app/logic/calendar_file';
+import { hundredWorkDaysLeftDay } from '../../app/logic/work_year';
 
 declare const print: ((text: string) => void) | undefined;
 

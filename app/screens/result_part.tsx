@@ -1,12 +1,12 @@
 /**
- * The result screen as the frame's page stack registers it: loaded later (see later.ts), with
+ * The result screen as the frame's page stack registers it: loaded later (see app/start/later.ts), with
  * its top bar and back arrow standing in until it has arrived.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { ScreenStandIn } from './components/later_stand_in';
-import { loadedLater, type StandInProps } from './later';
-import type { RootStackParamList } from './navigation';
+import { ScreenStandIn } from '../components/later_stand_in';
+import { loadedLater, type StandInProps } from '../start/later';
+import type { RootStackParamList } from '../navigation';
 import { importResultScreen } from './result_part_import';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Result'>;

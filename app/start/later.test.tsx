@@ -1,14 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import {
-  inIdleTurn,
-  inTasks,
-  loadedLater,
-  loadWhenIdle,
-  RETRY_PAUSES_MS,
-  type StandInProps,
-} from './later';
+import { loadedLater, loadWhenIdle, RETRY_PAUSES_MS, type StandInProps } from './later';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hallo {name}</Text>;
@@ -132,69 +125,6 @@ describe('a part loaded later', () => {
     expect(consoleError).not.toHaveBeenCalled();
     render(<part.Component name="Welt" />);
     expect(screen.getByText('Hallo Welt')).toBeTruthy();
-  });
-});
-
-describe('steps in idle turns', () => {
-  afterEach(() => jest.useRealTimers());
-
-  it('runs one step per idle moment, in the order asked, and skips a cancelled one', () => {
-    jest.useFakeTimers();
-    const ran: string[] = [];
-    inIdleTurn(() => ran.push('first'));
-    const cancelSecond = inIdleTurn(() => ran.push('second'));
-    inIdleTurn(() => {
-      ran.push('third');
-      // A step may ask for a further one: it comes after those already waiting.
-      inIdleTurn(() => ran.push('fifth'));
-    });
-    inIdleTurn(() => ran.push('fourth'));
-    expect(ran).toEqual([]);
-    jest.advanceTimersToNextTimer();
-    expect(ran).toEqual(['first']);
-    cancelSecond();
-    jest.advanceTimersToNextTimer();
-    expect(ran).toEqual(['first', 'third']);
-    jest.advanceTimersToNextTimer();
-    jest.advanceTimersToNextTimer();
-    expect(ran).toEqual(['first', 'third', 'fourth', 'fifth']);
-    jest.advanceTimersToNextTimer();
-    expect(ran).toHaveLength(4);
-  });
-});
-
-describe('steps in tasks of their own', () => {
-  afterEach(() => jest.useRealTimers());
-
-  it('runs none at once, then each in order in a task of its own', async () => {
-    const ran: string[] = [];
-    inTasks([
-      () => {
-        ran.push('first');
-        // Work the step leaves for the end of its task is done before the next step.
-        void Promise.resolve().then(() => ran.push('the end of the first task'));
-      },
-      () => ran.push('second'),
-      () => ran.push('third'),
-    ]);
-    expect(ran).toEqual([]);
-    await waitFor(() => expect(ran).toContain('third'));
-    expect(ran).toEqual(['first', 'the end of the first task', 'second', 'third']);
-  });
-
-  it('runs no step after one that throws', () => {
-    jest.useFakeTimers();
-    const ran: string[] = [];
-    inTasks([
-      () => ran.push('first'),
-      () => {
-        throw new Error('a library that cannot run');
-      },
-      () => ran.push('third'),
-    ]);
-    expect(() => jest.runAllTimers()).toThrow('a library that cannot run');
-    jest.runAllTimers();
-    expect(ran).toEqual(['first']);
   });
 });
 

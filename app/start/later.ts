@@ -12,7 +12,9 @@
  */
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
-import { consoleError } from './dev_log';
+import { consoleError } from '../dev_log';
+
+import { whenIdle } from './idle';
 
 /** What a part's stand-in is drawn with, beside the part's own props. */
 export type StandInProps = {
@@ -103,45 +105,6 @@ export function loadedLater<P extends object>(
   return { Component, load };
 }
 
-/** Calls `callback` once the browser (or the phone) has nothing else to do; returns a cancel. */
-export function whenIdle(callback: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(callback, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(callback, 0);
-  return () => clearTimeout(id);
-}
-
-type Turn = { step: () => void };
-const turns: Turn[] = [];
-let turnAsked = false;
-
-function askForTurn(): void {
-  if (turnAsked || turns.length === 0) return;
-  turnAsked = true;
-  whenIdle(() => {
-    turnAsked = false;
-    turns.shift()?.step();
-    askForTurn();
-  });
-}
-
-/**
- * Runs `step` when the app is idle, each step asked for this way in an idle moment of its own,
- * in the order asked: what one step starts (a render of what it changed) is done before the next
- * one runs, so that a screen drawn in steps never blocks the browser for long. Returns a cancel.
- */
-export function inIdleTurn(step: () => void): () => void {
-  const turn = { step };
-  turns.push(turn);
-  askForTurn();
-  return () => {
-    const at = turns.indexOf(turn);
-    if (at >= 0) turns.splice(at, 1);
-  };
-}
-
 /**
  * Loads the given parts once the app is idle after its first screen, one after another, each in
  * an idle moment of its own once the one before has loaded (or failed to), so that their scripts
@@ -155,27 +118,4 @@ export function loadWhenIdle(parts: readonly Pick<LaterComponent<object>, 'load'
     });
   };
   loadFrom(0);
-}
-
-/**
- * Runs the steps one after another, each in a task of its own (a turn of the event loop of its
- * own), so that the browser (or the phone's JS thread) can do other work between them. A step
- * that throws ends the run.
- *
- * All are asked for at once: a timer set from inside a timer's task counts as nested, and
- * browsers hold every nested timer after the fifth back by at least 4 ms.
- */
-export function inTasks(steps: readonly (() => void)[]): void {
-  let stopped = false;
-  for (const step of steps) {
-    setTimeout(() => {
-      if (stopped) return;
-      try {
-        step();
-      } catch (error) {
-        stopped = true;
-        throw error;
-      }
-    }, 0);
-  }
 }

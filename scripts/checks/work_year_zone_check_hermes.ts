@@ -1,5 +1,5 @@
 /**
- * The card's data for Hermes: bundled (app/testing/hermes.ts) after a line that sets ZONE_RUN, run by
+ * The card's data for Hermes: bundled (scripts/checks/hermes.ts) after a line that sets ZONE_RUN, run by
  * `hermes` with TZ set; prints the result as JSON.
  */
 import { runZone, type ZoneRun } from './work_year_zones';

@@ -1,11 +1,11 @@
 /**
  * The root component, registered with the toolkit before anything else of the app has run. It
- * needs little: the rest of the app's scripts come after it (see index.ts).
+ * needs little: the rest of the app's scripts come after it (see start_app.ts).
  */
 import * as SplashScreen from 'expo-splash-screen';
 import { startTransition, useEffect, useState, type ReactElement } from 'react';
 
-import { consoleWarn } from './dev_log';
+import { consoleWarn } from '../dev_log';
 
 let rootElement: ReactElement | null = null;
 const rootListeners = new Set<() => void>();

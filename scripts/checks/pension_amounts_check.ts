@@ -2,11 +2,11 @@
  * The card's lines of the statutory ages in euros for a few births, days and figures, worked out
  * in the zone the process runs in, with their net lines, a later start and the lines of the card
  * "Was bleibt netto?"; prints them as JSON. Run by app/screens/pension_lines.test.ts on Node (tsx)
- * and, bundled (app/testing/hermes.ts), on Hermes, the phone's engine.
+ * and, bundled (scripts/checks/hermes.ts), on Hermes, the phone's engine.
  */
-import { laterStart } from '../logic/pension_amounts';
-import { type NetSettings } from '../logic/net_pension';
-import { statutoryAges } from '../logic/statutory_ages';
+import { laterStart } from '../../app/logic/pension_amounts';
+import { type NetSettings } from '../../app/logic/net_pension';
+import { statutoryAges } from '../../app/logic/statutory_ages';
 import {
   laterStartText,
   netCardLines,
@@ -15,7 +15,7 @@ import {
   netText,
   pensionRowTexts,
   rowAmounts,
-} from '../screens/pension_lines';
+} from '../../app/screens/pension_lines';
 
 declare const print: ((text: string) => void) | undefined;
 

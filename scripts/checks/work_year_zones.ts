@@ -2,14 +2,14 @@
  * The card "Genauer gerechnet" in the engine's zone: for each case and each local date, the
  * card's data at 00:00, 12:00 and 23:30 local time (the clock reading of a build). The figure
  * counts calendar days, so it must be the same at every time of a date and in every zone. Free
- * of Node and jest: run by app/testing/work_year_zone_check.ts on Node (one process per zone, TZ set)
- * and by app/testing/work_year_zone_check_hermes.ts on Hermes, for app/logic/work_year.zones.test.ts.
+ * of Node and jest: run by scripts/checks/work_year_zone_check.ts on Node (one process per zone, TZ set)
+ * and by scripts/checks/work_year_zone_check_hermes.ts on Hermes, for app/logic/work_year.zones.test.ts.
  */
-import { localDayOf } from '../logic/local_time';
-import { workEnd } from '../logic/work_end';
-import { hundredWorkDaysLeftDay } from '../logic/work_year';
-import type { WorkYearSettings } from '../logic/work_year_settings';
-import { workYearSummary } from '../logic/work_year_summary';
+import { localDayOf } from '../../app/logic/local_time';
+import { workEnd } from '../../app/logic/work_end';
+import { hundredWorkDaysLeftDay } from '../../app/logic/work_year';
+import type { WorkYearSettings } from '../../app/logic/work_year_settings';
+import { workYearSummary } from '../../app/logic/work_year_summary';
 
 export type ZoneCase = {
   name: string;

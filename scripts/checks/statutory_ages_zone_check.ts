@@ -3,12 +3,12 @@
  * runs in and prints a JSON report: the pension starts that are not the first instant of the
  * expected 1st, and a digest of all ages, deductions and start days that must be the same in every
  * zone. Run by app/logic/statutory_ages.zones.test.ts once per zone:
- *   TZ=America/Asuncion tsx app/testing/statutory_ages_zone_check.ts
+ *   TZ=America/Asuncion tsx scripts/checks/statutory_ages_zone_check.ts
  * It runs under Hermes too (bundle it with esbuild --bundle --format=iife; it prints with `print`).
  */
-import { daysInMonth } from '../logic/calendar';
-import { localDayStart } from '../logic/local_time';
-import { statutoryAges } from '../logic/statutory_ages';
+import { daysInMonth } from '../../app/logic/calendar';
+import { localDayStart } from '../../app/logic/local_time';
+import { statutoryAges } from '../../app/logic/statutory_ages';
 
 export type ZoneReport = {
   januaryOffset: number;

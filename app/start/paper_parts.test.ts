@@ -1,12 +1,13 @@
 /**
- * The browser build resolves `react-native-paper` to app/paper_parts.web.js (metro.config.js): a
+ * The browser build resolves `react-native-paper` to app/start/paper_parts.web.js (metro.config.js): a
  * name imported from Paper that the list lacks would be undefined there and break the screen that
  * draws it, in the browser only.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-const root = join(__dirname, '..');
+const app = join(__dirname, '..');
+const root = join(app, '..');
 const paperModules = join(root, 'node_modules', 'react-native-paper', 'lib', 'module');
 
 function sourceFiles(dir: string, test: (name: string) => boolean): string[] {
@@ -43,7 +44,7 @@ const listed = new Map(
 
 describe("the browser build's list of Paper parts", () => {
   const users = [
-    ...sourceFiles(__dirname, (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)),
+    ...sourceFiles(app, (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)),
     ...sourceFiles(join(root, 'node_modules', 'react-native-paper-dates', 'lib', 'module'), (n) =>
       n.endsWith('.js'),
     ),

@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a module is run by requiring it */
 /**
- * How the browser's start runs the app's scripts (see index.ts). The page waits for nothing, so
+ * How the browser's start runs the app's scripts (see start_app.ts). The page waits for nothing, so
  * even the root is registered only after the libraries have run, piece by piece, each in a task
  * of its own. Measured at full speed, none of these pieces took more than 13 ms (about 50 ms on a
  * CPU four times slower, a phone's); in one piece they had taken about 100 ms. Paper comes part
- * by part (the parts of app/paper_parts.web.js, each with its own style sheets): its themes and
+ * by part (the parts of app/start/paper_parts.web.js, each with its own style sheets): its themes and
  * their colour arithmetic, the icon component with the app's icon set, the provider, then the
  * components. The deep paths here are listed, with their reasons, in app/library_paths.ts.
  */

@@ -4,7 +4,7 @@
  * `parseDate` gives and the one a plain `new Date(y, m, d)` gives. Run on Node and on Hermes by
  * app/logic/local_time.test.ts.
  */
-import { formatDate, parseDate } from '../logic/date_text';
+import { formatDate, parseDate } from '../../app/logic/date_text';
 
 declare const DAYS: string[];
 declare const print: ((text: string) => void) | undefined;

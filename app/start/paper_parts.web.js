@@ -2,7 +2,7 @@
 // The parts of react-native-paper that the app and react-native-paper-dates use, each from its own
 // module. In the browser build `react-native-paper` resolves to this file (metro.config.js), so that
 // the start runs only these and not Paper's whole index (every component, each with its style
-// sheets). app/paper_parts.test.ts checks that every name imported from Paper is here.
+// sheets). app/start/paper_parts.test.ts checks that every name imported from Paper is here.
 export { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 export { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
 export { useTheme } from 'react-native-paper/lib/module/core/theming';
