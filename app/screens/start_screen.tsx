@@ -7,11 +7,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { ScrollView, View } from 'react-native';
-import { Surface, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText, CappedTextScale } from '../components/app_text';
 import { NumberWheel } from '../components/number_wheel';
+import { RaisedButton } from '../components/raised_button';
 import { TopBar } from '../components/top_bar';
 import { useMounted } from '../hooks/use_mounted';
 import { useScreenLeave } from '../hooks/use_screen_leave';
@@ -33,7 +34,7 @@ import type { GetPreferences } from '../platform/preferences/types';
 import { useScreenBanner } from '../ads/screen_banner';
 import { useServices } from '../services';
 import { texts } from '../texts';
-import { themedStyles, useLook } from '../theme/look';
+import { themedStyles } from '../theme/look';
 import { dateDialog as dateDialogPart } from './date_dialog_part';
 import { DesignChoice } from './design_choice';
 import { StatutoryAgesCard } from './statutory_ages_card';
@@ -129,7 +130,6 @@ export function StartScreen({ navigation }: Props) {
   const { bannerSlot } = useScreenBanner({ offerConsentForm: true });
   const { getPreferences, clock } = useServices();
   const styles = useStyles();
-  const { raisedButton } = useLook();
   const [inputs, setInputs] = useState<SavedInputs>(defaultInputs);
   const { birthDate: _birthDate, years: _retirementYears, months: _retirementMonths } = inputs;
   const [dateDialog, setDateDialog] = useState<DateDialog | null>(null);
@@ -242,20 +242,12 @@ export function StartScreen({ navigation }: Props) {
 
       <WorkYearSection values={inputs} onChange={change} pickDate={setDateDialog} />
 
-      <Surface elevation={2} style={styles.button}>
-        <TouchableRipple
-          testID="calculate"
-          accessibilityRole="button"
-          onPress={onCalculatePressed}
-          rippleColor={raisedButton.rippleColor}
-          style={styles.buttonRipple}
-          borderless
-        >
-          <AppText variant="labelLarge" style={[raisedButton.labelStyle, styles.buttonLabel]}>
-            {texts.start.calculate}
-          </AppText>
-        </TouchableRipple>
-      </Surface>
+      <RaisedButton
+        testID="calculate"
+        label={texts.start.calculate}
+        onPress={onCalculatePressed}
+        style={styles.button}
+      />
 
       <BelowFirstView
         birthDate={_birthDate}
@@ -340,13 +332,5 @@ const useStyles = themedStyles((colors) => ({
     overflow: 'hidden',
   },
   unit: { textAlign: 'left', marginLeft: 12 },
-  button: {
-    marginTop: 48,
-    marginBottom: 24,
-    alignSelf: 'center',
-    borderRadius: 16,
-    backgroundColor: colors.raisedButton,
-  },
-  buttonRipple: { borderRadius: 16, paddingVertical: 14, paddingHorizontal: 36 },
-  buttonLabel: { textAlign: 'center', lineHeight: 28 },
+  button: { marginTop: 48, marginBottom: 24, alignSelf: 'center' },
 }));
