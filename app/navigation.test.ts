@@ -12,11 +12,12 @@ import {
   workYearSettingsOf,
   type RootStackParamList,
 } from './navigation';
+import { formatDate } from './logic/date_text';
 
 const TODAY = new Date(2024, 4, 15, 10, 30);
 const logs = captureLogs();
 const params = {
-  birthDate: new Date(1985, 4, 12).getTime(),
+  birthDate: formatDate(new Date(1985, 4, 12)),
   retirementYears: 67,
   retirementMonths: 0,
 };
@@ -25,10 +26,14 @@ describe('result parameters', () => {
   it.each<[string, unknown, boolean]>([
     ['what the input screen hands over', params, true],
     ['66 years and 12 months', { ...params, retirementYears: 66, retirementMonths: 12 }, true],
-    ['a birth date of today', { ...params, birthDate: new Date(2024, 4, 15).getTime() }, true],
+    ['a birth date of today', { ...params, birthDate: formatDate(new Date(2024, 4, 15)) }, true],
     ['none at all', undefined, false],
-    ['a birth date after today', { ...params, birthDate: new Date(2024, 4, 16).getTime() }, false],
-    ['a birth date that did not parse', { ...params, birthDate: NaN }, false],
+    [
+      'a birth date after today',
+      { ...params, birthDate: formatDate(new Date(2024, 4, 16)) },
+      false,
+    ],
+    ['a birth date that does not read as a day', { ...params, birthDate: '31.02.1980' }, false],
     ['years off the wheel', { ...params, retirementYears: 81 }, false],
     ['months that are not whole', { ...params, retirementMonths: 1.5 }, false],
     ['ages as texts', { ...params, retirementYears: '67' }, false],
@@ -81,12 +86,12 @@ describe('result parameters', () => {
     ['a leave left of the year 999', { ...params, leaveLeft: '0999:5' }, false],
     ['a leave left of the year 999, written short', { ...params, leaveLeft: '999:5' }, false],
     ['a last working day in the year 0', { ...params, lastWorkDay: '01.01.0000' }, false],
+    ['a birth date in the year 999', { ...params, birthDate: '31.12.0999' }, false],
     [
-      'a birth date in the year 999',
-      { ...params, birthDate: new Date(999, 11, 31).setFullYear(999) },
-      false,
+      'a birth date on 01.01.1000',
+      { ...params, birthDate: formatDate(new Date(1000, 0, 1)) },
+      true,
     ],
-    ['a birth date on 01.01.1000', { ...params, birthDate: new Date(1000, 0, 1).getTime() }, true],
   ])('%s: %p', (_case, given, valid) => {
     expect(isValidResultParams(given, TODAY)).toBe(valid);
   });

@@ -56,7 +56,11 @@ export type WorkYearParams = {
 };
 
 export type ResultParams = {
-  birthDate: number;
+  /**
+   * The birth day in its one text form, "12.05.1985", from the input screen's button through the
+   * address to the result, which reads it once (`birthDayOf`).
+   */
+  birthDate: string;
   retirementYears: number;
   retirementMonths: number;
 } & WorkYearParams &
@@ -81,13 +85,9 @@ const digits =
     new RegExp(`^\\d{${min},${max}}$`).test(text) ? Number(text) : NaN;
 const whole = digits(1, 3);
 
-/** The birth date in the address: the day's text form, "12.05.1985"; NaN for no day. */
-function birthDateFromText(text: string): number {
-  try {
-    return TEXT_FORMS.day.parse(text).getTime();
-  } catch {
-    return NaN;
-  }
+/** The birth day of checked parameters, read from its text form. */
+export function birthDayOf(params: Pick<ResultParams, 'birthDate'>): Date {
+  return TEXT_FORMS.day.parse(params.birthDate);
 }
 
 /**
@@ -130,7 +130,6 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Result: {
         path: 'ergebnis',
         parse: {
-          birthDate: birthDateFromText,
           retirementYears: whole,
           retirementMonths: whole,
           leaveDays: whole,
@@ -142,7 +141,6 @@ export const linking: LinkingOptions<RootStackParamList> = {
           netChildrenUnder25: whole,
           netPartnerIncome: digits(1, 8),
         },
-        stringify: { birthDate: (time: number) => TEXT_FORMS.day.text(new Date(time)) },
       },
     },
   },
@@ -160,8 +158,8 @@ export function isValidResultParams(params: unknown, today: Date): params is Res
   if (typeof params !== 'object' || params === null) return false;
   const { birthDate, retirementYears, retirementMonths } = params as Record<string, unknown>;
   return (
-    typeof birthDate === 'number' &&
-    isBirthDate(new Date(birthDate), today) &&
+    readsAs(birthDate, TEXT_FORMS.day) &&
+    isBirthDate(TEXT_FORMS.day.parse(birthDate as string), today) &&
     inRange(retirementYears, YEARS_RANGE) &&
     inRange(retirementMonths, MONTHS_RANGE) &&
     isValidWorkYearParams(params as Record<string, unknown>) &&
@@ -201,7 +199,7 @@ function isValidWorkYearParams(params: Record<string, unknown>): boolean {
 /** The result's parameters for the inputs, as the input screen's button hands them on. */
 export function resultParamsOf(inputs: SavedInputs, today: Date): ResultParams {
   return {
-    birthDate: inputs.birthDate.getTime(),
+    birthDate: TEXT_FORMS.day.text(inputs.birthDate),
     retirementYears: inputs.years,
     retirementMonths: inputs.months,
     ...workYearParams(inputs),
@@ -234,10 +232,7 @@ export function workYearParams(settings: WorkYearInputs): WorkYearParams {
 export function workYearSettingsOf(params: ResultParams, today: Date): WorkYearInputs {
   const defaults = defaultInputs();
   let careerStart = params.careerStart ?? defaults.careerStart;
-  if (
-    careerStart !== null &&
-    !inRange(careerStart, careerStartRange(new Date(params.birthDate), today))
-  ) {
+  if (careerStart !== null && !inRange(careerStart, careerStartRange(birthDayOf(params), today))) {
     consoleError(
       'The result could not use its settings',
       new RangeError(

@@ -12,6 +12,7 @@ import { FakePreferences } from '../testing/fake_preferences';
 import { fakeServices, renderWithServices, settle } from '../testing/kit';
 import { ResultScreen } from './result_screen';
 import { StartScreen } from './start_screen';
+import { formatDate } from '../logic/date_text';
 
 registerTranslation('en', en);
 
@@ -35,7 +36,7 @@ async function renderResult() {
       key: 'Result-1',
       name: 'Result',
       params: {
-        birthDate: new Date(1970, 0, 20).getTime(),
+        birthDate: formatDate(new Date(1970, 0, 20)),
         retirementYears: 67,
         retirementMonths: 0,
       },

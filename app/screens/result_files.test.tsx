@@ -17,6 +17,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../services';
 import { darkLook, lightLook } from '../theme';
 import { ResultScreen } from './result_screen';
+import { formatDate } from '../logic/date_text';
 
 type ScreenProps = ComponentProps<typeof ResultScreen>;
 
@@ -44,7 +45,7 @@ async function page(
     key: 'Result-1',
     name: 'Result',
     params: {
-      birthDate: birth.getTime(),
+      birthDate: formatDate(birth),
       retirementYears: years,
       retirementMonths: months,
       ...settings,
@@ -164,7 +165,7 @@ describe('the result as a picture', () => {
     const route = {
       key: 'Result-1',
       name: 'Result',
-      params: { birthDate: BIRTH.getTime(), retirementYears: 66, retirementMonths: 4 },
+      params: { birthDate: formatDate(BIRTH), retirementYears: 66, retirementMonths: 4 },
     };
     render(
       <SafeAreaProvider>

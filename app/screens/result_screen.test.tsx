@@ -8,6 +8,7 @@ import { fakeServices, renderWithServices, settle, type FakeServices } from '../
 import { ANDROID_STORE_LINK, IOS_STORE_LINK } from '../settings';
 import { shareMessage } from '../wording';
 import { ResultScreen } from './result_screen';
+import { formatDate } from '../logic/date_text';
 
 const STORE_LINKS = { android: ANDROID_STORE_LINK, ios: IOS_STORE_LINK };
 
@@ -40,7 +41,7 @@ async function page(birth: Date, retirementYears: number, retirementMonths: numb
   const route = {
     key: 'Result-1',
     name: 'Result',
-    params: { birthDate: birth.getTime(), retirementYears, retirementMonths },
+    params: { birthDate: formatDate(birth), retirementYears, retirementMonths },
   } as ScreenProps['route'];
   const { rebuild } = renderWithServices(
     () => <ResultScreen navigation={navigation} route={route} />,

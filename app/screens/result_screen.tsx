@@ -21,7 +21,12 @@ import { pensionInputsOf } from '../logic/pension_amounts';
 import { pensionSettingsOf } from '../logic/pension_settings';
 import { localDayOf } from '../logic/local_time';
 import { workEnd } from '../logic/work_end';
-import { isValidResultParams, workYearSettingsOf, type RootStackParamList } from '../navigation';
+import {
+  birthDayOf,
+  isValidResultParams,
+  workYearSettingsOf,
+  type RootStackParamList,
+} from '../navigation';
 import { useScreenBanner } from '../ads/screen_banner';
 import { useServices } from '../services';
 import { ANDROID_STORE_LINK, IOS_STORE_LINK } from '../settings';
@@ -99,9 +104,9 @@ function BackToStart({ navigation }: Pick<Props, 'navigation'>) {
 }
 
 function ResultScreenContent({ navigation, route }: Props) {
-  const { birthDate: birthTime, retirementYears, retirementMonths } = route.params;
+  const { birthDate: birthText, retirementYears, retirementMonths } = route.params;
   // The birth date, read once from the page's parameters (epoch milliseconds).
-  const birthDate = useMemo(() => new Date(birthTime), [birthTime]);
+  const birthDate = useMemo(() => birthDayOf({ birthDate: birthText }), [birthText]);
   const insets = useSafeAreaInsets();
   const { clock, shareSheet } = useServices();
   const styles = useStyles();

@@ -7,6 +7,7 @@ import { FakePreferences } from '../testing/fake_preferences';
 import { captureLogs, deferred, settle, type FakeServices } from '../testing/kit';
 import { appTheme } from '../theme';
 import { renderStart } from './start_screen_kit';
+import { formatDate } from '../logic/date_text';
 
 registerTranslation('en', en);
 
@@ -307,7 +308,7 @@ describe('the date picker', () => {
     expect(shownDate()).toBe('12.05.1985');
     expect(store.writes).toEqual([['pref.date', '12.05.1985']]);
     fireEvent.press(screen.getByTestId('calculate'));
-    expect(navigation.push.mock.calls[0][1].birthDate).toBe(new Date(1985, 4, 12).getTime());
+    expect(navigation.push.mock.calls[0][1].birthDate).toBe('12.05.1985');
   });
 });
 
@@ -317,7 +318,7 @@ describe('the button', () => {
     expect(screen.getByText('Meinen\nZielspurt\nberechnen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('calculate'));
     expect(navigation.push).toHaveBeenCalledWith('Result', {
-      birthDate: new Date(1970, 0, 1).getTime(),
+      birthDate: formatDate(new Date(1970, 0, 1)),
       retirementYears: 67,
       retirementMonths: 0,
     });
@@ -331,7 +332,7 @@ describe('the button', () => {
     await turn('months-picker', 'increment'); // the wheel ends at 12
     fireEvent.press(screen.getByTestId('calculate'));
     expect(navigation.push).toHaveBeenCalledWith('Result', {
-      birthDate: new Date(1970, 0, 1).getTime(),
+      birthDate: formatDate(new Date(1970, 0, 1)),
       retirementYears: 66,
       retirementMonths: 12,
     });

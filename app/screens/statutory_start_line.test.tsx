@@ -4,6 +4,7 @@ import { Text as HostText } from 'react-native';
 
 import { fakeServices, renderWithServices, settle } from '../testing/kit';
 import { ResultScreen } from './result_screen';
+import { formatDate } from '../logic/date_text';
 
 type ScreenProps = ComponentProps<typeof ResultScreen>;
 
@@ -19,7 +20,7 @@ async function openResult(
   const route = {
     key: 'Result-1',
     name: 'Result',
-    params: { birthDate: birth.getTime(), retirementYears, retirementMonths, ...pension },
+    params: { birthDate: formatDate(birth), retirementYears, retirementMonths, ...pension },
   } as ScreenProps['route'];
   renderWithServices(() => <ResultScreen navigation={navigation} route={route} />, services);
   await settle();

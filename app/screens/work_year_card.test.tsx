@@ -11,6 +11,7 @@ import { countdownOf } from '../testing/countdown_property';
 import type { ResultParams } from '../navigation';
 import { captureLogs, fakeServices, renderWithServices, settle } from '../testing/kit';
 import { ResultScreen } from './result_screen';
+import { formatDate } from '../logic/date_text';
 
 type ScreenProps = ComponentProps<typeof ResultScreen>;
 
@@ -46,7 +47,7 @@ describe('the card "Genauer gerechnet"', () => {
   it('shows the figure, how it is made, the last working day, the pension start, the time left and the share', async () => {
     const now = new Date(2024, 4, 15, 10, 0);
     await page(now, {
-      birthDate: BIRTH.getTime(),
+      birthDate: formatDate(BIRTH),
       retirementYears: 67,
       retirementMonths: 0,
       state: 'NW',
@@ -86,7 +87,7 @@ describe('the card "Genauer gerechnet"', () => {
 
   it('counts the worked check: 78 days to Wed 30.09.2026 in Bayern', async () => {
     await page(new Date(2026, 4, 20, 10, 30), {
-      birthDate: new Date(1960, 4, 2).getTime(),
+      birthDate: formatDate(new Date(1960, 4, 2)),
       retirementYears: 66,
       retirementMonths: 4,
       state: 'BY',
@@ -106,7 +107,7 @@ describe('the card "Genauer gerechnet"', () => {
     ['23:30', new Date(2026, 4, 20, 23, 30)],
   ])('shows the same figure at %s', async (_, now) => {
     await page(now, {
-      birthDate: new Date(1960, 4, 2).getTime(),
+      birthDate: formatDate(new Date(1960, 4, 2)),
       retirementYears: 66,
       retirementMonths: 4,
       state: 'BY',
@@ -117,7 +118,7 @@ describe('the card "Genauer gerechnet"', () => {
   it('counts to an own last working day, with the leave left of this year', async () => {
     const now = new Date(2026, 4, 20, 10, 30);
     await page(now, {
-      birthDate: new Date(1960, 4, 2).getTime(),
+      birthDate: formatDate(new Date(1960, 4, 2)),
       retirementYears: 66,
       retirementMonths: 4,
       state: 'BY',
@@ -163,7 +164,7 @@ describe('the card "Genauer gerechnet"', () => {
     async (_, own, shown, note) => {
       const now = new Date(2025, 4, 20, 10, 30);
       await page(now, {
-        birthDate: new Date(1960, 4, 2).getTime(),
+        birthDate: formatDate(new Date(1960, 4, 2)),
         retirementYears: 66,
         retirementMonths: 4,
         state: 'BY',
@@ -194,7 +195,7 @@ describe('the card "Genauer gerechnet"', () => {
     'counts to the automatic day with an own last working day %s, and says why',
     async (_, own, why) => {
       await page(new Date(2026, 4, 20, 10, 30), {
-        birthDate: new Date(1960, 4, 2).getTime(),
+        birthDate: formatDate(new Date(1960, 4, 2)),
         retirementYears: 66,
         retirementMonths: 4,
         state: 'BY',
@@ -210,7 +211,7 @@ describe('the card "Genauer gerechnet"', () => {
 
   it('counts with the defaults for an address without the settings, and shows no bar', async () => {
     const now = new Date(2024, 4, 15, 10, 0);
-    await page(now, { birthDate: BIRTH.getTime(), retirementYears: 66, retirementMonths: 4 });
+    await page(now, { birthDate: formatDate(BIRTH), retirementYears: 66, retirementMonths: 4 });
     // 66 y 4 m: the age is reached on 14.07.2028, the pension starts on 01.08.2028.
     const expected = workYearFigures(localDayOf(now), dayNumber(2028, 7, 31), {
       state: null,
@@ -229,7 +230,7 @@ describe('the card "Genauer gerechnet"', () => {
   it('names a part-time week and one day of leave, and leaves the time out after the last working day', async () => {
     // The pension started on 01.04.2029; now is that day.
     await page(new Date(2029, 3, 1, 10, 0), {
-      birthDate: BIRTH.getTime(),
+      birthDate: formatDate(BIRTH),
       retirementYears: 67,
       retirementMonths: 0,
       leaveDays: 1,
@@ -244,7 +245,7 @@ describe('the card "Genauer gerechnet"', () => {
 
   it('reads a career start before the year of turning 14 as none, with a console error', async () => {
     await page(new Date(2024, 4, 15, 10, 0), {
-      birthDate: BIRTH.getTime(),
+      birthDate: formatDate(BIRTH),
       retirementYears: 67,
       retirementMonths: 0,
       careerStart: 1975,
@@ -271,7 +272,7 @@ describe('the card "Genauer gerechnet"', () => {
     });
     await page(
       new Date(time),
-      { birthDate: BIRTH.getTime(), retirementYears: 67, retirementMonths: 0 },
+      { birthDate: formatDate(BIRTH), retirementYears: 67, retirementMonths: 0 },
       services,
     );
     const daysLeft = screen.getByTestId('result-days-left').props.children as string;

@@ -5,6 +5,7 @@ import type { Preferences } from '../platform/preferences/types';
 import { FakePreferences, type Stored } from '../testing/fake_preferences';
 import { captureLogs, deferred, settle } from '../testing/kit';
 import { renderStart } from './start_screen_kit';
+import { formatDate } from '../logic/date_text';
 
 const logs = captureLogs();
 
@@ -93,7 +94,7 @@ describe('the section "Mein Arbeitsjahr"', () => {
 
     fireEvent.press(screen.getByTestId('calculate'));
     expect(navigation.push).toHaveBeenCalledWith('Result', {
-      birthDate: new Date(1970, 0, 1).getTime(),
+      birthDate: formatDate(new Date(1970, 0, 1)),
       retirementYears: 67,
       retirementMonths: 0,
       state: 'NW',
