@@ -178,9 +178,6 @@ export function NumberWheel({
   const onTouchEnd = useCallback(() => {
     touchingRef.current = false;
   }, []);
-  const onListRest = useCallback(() => {
-    if (!touchingRef.current) gestureRef.current = false;
-  }, []);
   const endGesture = useCallback(() => {
     gestureRef.current = false;
     touchingRef.current = false;
@@ -232,6 +229,17 @@ export function NumberWheel({
       .then(() => onChangeRef.current(next))
       .then(done, done);
   }, []);
+
+  // The list at rest ends the gesture. In the browser the picker can hear of the rest before the
+  // list's last position: react-native-web sends that 100 ms after the page's last scroll event,
+  // and a busy page skips the ticks in between. So the row the page's own list rests on is taken
+  // first, while the gesture still counts; the late position then names the same row.
+  const onListRest = useCallback(() => {
+    if (touchingRef.current) return;
+    const row = gestureRef.current ? restingRow(listRef.current) : null;
+    if (row !== null && row < data.length) report(data[row]!.value, false);
+    gestureRef.current = false;
+  }, [report, data]);
 
   const onValueChanging = useCallback(
     ({ item }: { item: PickerItem<number> }) => report(item.value, false),
@@ -369,6 +377,25 @@ function isDrawn(list: ViewInstance | null): boolean {
   if (Platform.OS !== 'web') return true;
   const element = list as unknown as { getClientRects?: () => { length: number } } | null;
   return !!element?.getClientRects && element.getClientRects().length > 0;
+}
+
+/**
+ * In the browser, the row the list's scroll box rests on (its first row at the top), or null
+ * where the list is not drawn or has no scroll box. On the phone the picker's own position is
+ * the list's.
+ */
+function restingRow(list: ViewInstance | null): number | null {
+  if (Platform.OS !== 'web' || !isDrawn(list)) return null;
+  type Box = { scrollTop: number };
+  const root = list as unknown as { querySelectorAll?: (selector: string) => ArrayLike<Box> };
+  const page = globalThis as unknown as { getComputedStyle?: (box: Box) => { overflowY: string } };
+  if (!root.querySelectorAll || !page.getComputedStyle) return null;
+  const read = page.getComputedStyle;
+  // The scroll view's own box: the one that scrolls its content (react-native-web's overflow-y).
+  const scroller = Array.from(root.querySelectorAll('*')).find((box) =>
+    ['auto', 'scroll'].includes(read(box).overflowY),
+  );
+  return scroller ? Math.max(0, Math.round(scroller.scrollTop / WHEEL_ROW_HEIGHT)) : null;
 }
 
 const styles = StyleSheet.create({
