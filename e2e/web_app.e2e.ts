@@ -131,7 +131,9 @@ test.describe('a new build', () => {
     await page.reload();
     await expect(page.getByText('Wann bist Du geboren worden?')).toBeVisible();
     expect(await build()).toBeUndefined();
-    // Until the new worker has taken over, the page is served from the old one's cache.
+    // Until the new worker has taken over, the page is served from the old one's cache. The
+    // guard is generous: on a busy machine the new worker's install (its whole precache) has
+    // taken longer than the 15 s of the other waits.
     await expect
       .poll(
         () =>
@@ -139,7 +141,7 @@ test.describe('a new build', () => {
             const served = await fetch('/index.html');
             return (await served.text()).includes('name="build"');
           }),
-        { timeout: 15_000 },
+        { timeout: 60_000 },
       )
       .toBe(true);
 
