@@ -261,12 +261,7 @@ function wheelField(key: string, what: string, range: Range): Field<number> {
 /** A whole number under `key` (euros, a count), absent for none. */
 function eurosField(key: string, what: string, range: Range): Field<number | null> {
   return {
-    key,
-    what,
-    read(prefs) {
-      const value = prefs.getInt(key);
-      return value === null ? null : wheelValue(key, value, range);
-    },
+    ...wheelField(key, what, range),
     write: (prefs, euros) => (euros === null ? prefs.remove(key) : prefs.setInt(key, euros)),
   };
 }
